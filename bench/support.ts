@@ -1,0 +1,70 @@
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from '../scripts/chromium.ts';
+
+/** What a benchmark module exports as default: it measures and returns rows; the runner prints them. */
+export type Benchmark = (ctx: BenchContext) => Promise<BenchRow[]>;
+
+export interface BenchContext {
+  /** Origins of the development host's listeners by edition; "zr" also serves the chart page. */
+  origins: Record<string, string>;
+  /** Folder of the dev build that the host serves. */
+  root: string;
+}
+
+export interface BenchRow {
+  name: string;
+  value: number;
+  unit: string;
+  /** The figure it is compared with in the same run, e.g. the bare baseline page. */
+  baseline?: number;
+  /** The largest value that passes; a row over budget fails the run. */
+  budget?: number;
+  note?: string;
+}
+
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** A page in a cold profile with optional CPU throttling through the DevTools protocol. */
+export async function coldPage(cpuRate = 1): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    args: [...ARGS, '--force-device-scale-factor=3'],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return {
+    page,
+    cdp,
+    dispose: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Runs `measure` n times and gives median, min and max. */
+export async function repeat(n: number, measure: () => Promise<number>): Promise<{ median: number; min: number; max: number }> {
+  const values: number[] = [];
+  for (let i = 0; i < n; i++) values.push(await measure());
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+export function gzipBytes(content: string | Buffer): number {
+  return gzipSync(content, { level: 9 }).length;
+}
