@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDevHost, type DevHost } from './host.ts';
+
+let host: DevHost;
+let root: string;
+
+beforeAll(async () => {
+  const outside = mkdtempSync(join(tmpdir(), 'devhost-'));
+  writeFileSync(join(outside, 'secret.txt'), 'outside');
+  root = join(outside, 'site');
+  mkdirSync(join(root, 'feature', 'zr'), { recursive: true });
+  mkdirSync(join(root, 'feature', 'kq'), { recursive: true });
+  mkdirSync(join(root, 'shell'), { recursive: true });
+  writeFileSync(join(root, 'feature', 'zr', 'index.html'), '<html><head></head><body>zr</body></html>');
+  writeFileSync(join(root, 'feature', 'kq', 'index.html'), '<html><head></head><body>kq</body></html>');
+  writeFileSync(join(root, 'shell', 'inject.js'), '');
+  host = await startDevHost({ root, port: 0 });
+});
+
+afterAll(() => host.close());
+
+describe('development host', () => {
+  it.each([
+    ['zr', '/h5/feature/nativeTitle/followerStmt', 'zr'],
+    ['kq', '/h5/feature/noTitle/anything', 'kq'],
+  ] as const)('serves the %s build with the single-page fallback', async (edition, path, body) => {
+    const res = await fetch(host.origins[edition] + path);
+    const html = await res.text();
+    expect(res.status).toBe(200);
+    expect(html).toContain(body);
+    expect(html).toMatch(/<head><script src="\/shell\/inject.js"><\/script>/);
+  });
+
+  it.each(['/..%2fsecret.txt', '/shell/..%2f..%2fsecret.txt', '/h5/feature/..%2f..%2f..%2fsecret.txt'])('keeps %s inside the served folder', async (path) => {
+    const text = await (await fetch(host.origins.zr + path)).text();
+    expect(text).not.toContain('outside');
+  });
+
+  it('answers a preflight with the headers asked for', async () => {
+    const res = await fetch(host.origins.zr + '/__dev/switches', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://example.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'app-token,sign,ts' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toBe('app-token,sign,ts');
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://example.test');
+  });
+
+  it('sets, refuses and resets failure switches', async () => {
+    const post = (body: unknown) => fetch(host.origins.zr + '/__dev/switches', { method: 'POST', body: JSON.stringify(body) });
+    expect((await post({ 'history.mt': 'http-500' })).status).toBe(200);
+    expect(host.switches.get('history.mt')).toBe('http-500');
+    expect((await post({ 'history.mt': 'explode' })).status).toBe(400);
+    expect((await post('not an object')).status).toBe(400);
+    await post({ reset: 'ok' });
+    expect(host.switches.get('history.mt')).toBe('ok');
+  });
+});
