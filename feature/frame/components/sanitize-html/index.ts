@@ -1,0 +1,2 @@
+export { sanitizeHtml } from './sanitize-html.ts';
+export { xssIgnoreConfig } from './xss-ignore-config.ts';

@@ -1,0 +1,1 @@
+export { textDisplayWidth } from './text-display-width.ts';
