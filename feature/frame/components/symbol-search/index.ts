@@ -1,0 +1,1 @@
+export { symbolSearchMixin, symbolSearchProps, type SymbolRecord, type SymbolSearch, type SymbolSearchOptions } from './symbol-search-mixin.ts';
