@@ -1,0 +1,1 @@
+export { default as newFooter, default as NewFooter } from './NewFooter.vue';
