@@ -1,0 +1,45 @@
+/** How the fake market moves one symbol. */
+export interface Instrument {
+  /** Typical price around which the path wanders. */
+  base: number;
+  /** Decimals of a quote. */
+  digits: number;
+  /** Typical relative move over one minute (0.0001 = one basis point). */
+  minuteVolatility: number;
+  /** Half the ask-bid spread, in price units. */
+  halfSpread: number;
+  /** Forex and metals close from Friday 21:00 to Sunday 21:00 UTC; crypto never closes. */
+  closesAtWeekend: boolean;
+}
+
+const KNOWN: Record<string, Instrument> = {
+  EURUSD: { base: 1.0850, digits: 5, minuteVolatility: 0.00012, halfSpread: 0.00004, closesAtWeekend: true },
+  GBPUSD: { base: 1.2700, digits: 5, minuteVolatility: 0.00014, halfSpread: 0.00006, closesAtWeekend: true },
+  AUDUSD: { base: 0.6600, digits: 5, minuteVolatility: 0.00015, halfSpread: 0.00005, closesAtWeekend: true },
+  USDJPY: { base: 150.20, digits: 3, minuteVolatility: 0.00013, halfSpread: 0.006, closesAtWeekend: true },
+  USDCHF: { base: 0.8800, digits: 5, minuteVolatility: 0.00012, halfSpread: 0.00006, closesAtWeekend: true },
+  XAUUSD: { base: 2650.0, digits: 2, minuteVolatility: 0.00018, halfSpread: 0.15, closesAtWeekend: true },
+  XAGUSD: { base: 31.00, digits: 3, minuteVolatility: 0.00025, halfSpread: 0.012, closesAtWeekend: true },
+  US30: { base: 42000, digits: 1, minuteVolatility: 0.00016, halfSpread: 1.5, closesAtWeekend: true },
+  BTCUSD: { base: 95000, digits: 2, minuteVolatility: 0.0006, halfSpread: 15, closesAtWeekend: false },
+};
+
+/** The instrument of a symbol name (letter case ignored, suffixes such as ".pro" dropped); unknown names get a plain 100.00 market. */
+export function instrumentOf(symbol: string): Instrument {
+  const key = symbol.toUpperCase().replace(/[^A-Z0-9].*$/, '');
+  return KNOWN[key] ?? { base: 100, digits: 2, minuteVolatility: 0.0002, halfSpread: 0.02, closesAtWeekend: true };
+}
+
+/** Whether the market of `instrument` trades at `time` (UTC ms). */
+export function isOpen(instrument: Instrument, time: number): boolean {
+  if (!instrument.closesAtWeekend) return true;
+  const d = new Date(time);
+  const hourOfWeek = d.getUTCDay() * 24 + d.getUTCHours() + d.getUTCMinutes() / 60;
+  // Sunday 0..21 closed, Friday from 21:00 and all Saturday closed.
+  return !(hourOfWeek < 21 || hourOfWeek >= 5 * 24 + 21);
+}
+
+/** Rounds a price to the instrument's decimals. */
+export function roundPrice(instrument: Instrument, price: number): number {
+  return Number(price.toFixed(instrument.digits));
+}
