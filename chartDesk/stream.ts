@@ -1,0 +1,191 @@
+import { barFromTick, getNextDailyBarTime as nextBarTime, rateColours, toPrice, type Bar } from './tick-bars.ts';
+
+/** One subscriber of the live subscription: the widget's realtime callback and its stale-cache notice. */
+export interface StreamHandler {
+  id: string;
+  callback: (bar: Bar) => void;
+  onResetCacheNeededCallback: () => void;
+}
+
+/** The live subscription of the symbol at one resolution. */
+export interface StreamSubscription {
+  subscribeUID: string;
+  resolution: string;
+  /** The bar ticks fold into; its time is 0 while the first history was empty. */
+  lastDailyBar: Bar;
+  handlers: StreamHandler[];
+  /** Symbol full name, the key of the last-bars cache. */
+  symbolKey: string;
+  /** Set by a reconnect: the next cached last bar from the reloaded history replaces `lastDailyBar`. */
+  reloadFrom?: Bar | undefined;
+}
+
+/** Channel key to the live subscription; it holds at most one entry. */
+export const channelToSubscription = new Map<string, StreamSubscription>();
+
+/** What the stream needs of the page: filled in by the page spine at start-up. */
+export interface StreamPage {
+  /** Hours by which server time runs ahead of UTC. */
+  utc(): number;
+  /** The page's last cached bar of a symbol's first history, if any. */
+  cachedLastBar(symbolKey: string): Bar | undefined;
+  setPrices(ask: number, bid: number, rate: number): void;
+  applyOverrides(overrides: Record<string, string>): void;
+  resetData(): void;
+  sendEvent(code: string): void;
+}
+
+let page: StreamPage | undefined;
+
+/** Connects the stream to the page's state and widget; ticks are ignored until this has run. */
+export function connectStreamPage(next: StreamPage | undefined): void {
+  page = next;
+}
+
+/** A symbol description as the widget hands it to `subscribeBars`. */
+export interface StreamSymbol {
+  name: string;
+  full_name?: string;
+}
+
+function channelKey(symbol: string, resolution: string): string {
+  return `0~${symbol}~${symbol}~${resolution}`;
+}
+
+/** Same key adds a handler; any other key replaces the one live subscription. */
+export function subscribeOnStream(
+  symbolInfo: StreamSymbol,
+  resolution: string,
+  onRealtimeCallback: (bar: Bar) => void,
+  subscriberUID: string,
+  onResetCacheNeededCallback: () => void,
+  lastBar: Bar | undefined,
+): void {
+  const key = channelKey(symbolInfo.name, String(resolution));
+  const handler: StreamHandler = { id: subscriberUID, callback: onRealtimeCallback, onResetCacheNeededCallback };
+  const existing = channelToSubscription.get(key);
+  if (existing) {
+    existing.handlers.push(handler);
+    return;
+  }
+  channelToSubscription.clear();
+  channelToSubscription.set(key, {
+    subscribeUID: subscriberUID,
+    resolution: String(resolution),
+    lastDailyBar: lastBar ? { ...lastBar } : { time: 0, open: 0, high: 0, low: 0, close: 0 },
+    handlers: [handler],
+    symbolKey: symbolInfo.full_name ?? symbolInfo.name,
+  });
+}
+
+export function unsubscribeFromStream(subscriberUID: string): void {
+  for (const [key, sub] of channelToSubscription) {
+    const index = sub.handlers.findIndex((h) => h.id === subscriberUID);
+    if (index < 0) continue;
+    sub.handlers.splice(index, 1);
+    if (!sub.handlers.length) {
+      channelToSubscription.delete(key);
+      return;
+    }
+  }
+}
+
+/** One tick as the native app sends it: time in seconds of server time, prices as numbers or decimal texts. */
+export interface Tick {
+  lasttime?: unknown;
+  ask?: unknown;
+  bid?: unknown;
+  rate?: unknown;
+}
+
+function liveSubscription(): [string, StreamSubscription] | undefined {
+  return channelToSubscription.entries().next().value;
+}
+
+/** After a reconnect, the first history reloaded since then is where the bars go on from. */
+function adoptReloadedBar(sub: StreamSubscription, current: StreamPage): void {
+  if (!sub.reloadFrom) return;
+  const cached = current.cachedLastBar(sub.symbolKey);
+  if (!cached || cached === sub.reloadFrom || !cached.time) return;
+  sub.lastDailyBar = { ...cached };
+  sub.reloadFrom = undefined;
+}
+
+/**
+ * Folds a tick into the live subscription's last bar and hands the bar to every handler.
+ * Gives the bar, or undefined when the tick was ignored (no time, no subscription, empty history,
+ * page not connected, or a bid that is not a number).
+ */
+export function getFromWebView(data: Tick): Bar | undefined {
+  const current = page;
+  const seconds = toPrice(data.lasttime);
+  if (!current || !seconds) return undefined;
+  const live = liveSubscription();
+  if (!live) return undefined;
+  const [key, sub] = live;
+  adoptReloadedBar(sub, current);
+  if (!sub.lastDailyBar.time) return undefined;
+  const bid = toPrice(data.bid);
+  if (!Number.isFinite(bid) || !Number.isFinite(seconds)) return undefined;
+  const timeframe = key.slice(key.lastIndexOf('~') + 1);
+  const tickTime = seconds * 1000 - current.utc() * 3_600_000;
+  const { bar } = barFromTick(sub.lastDailyBar, tickTime, bid, timeframe);
+  const ask = toPrice(data.ask);
+  const rate = data.rate === undefined || data.rate === null || data.rate === '' ? 1 : toPrice(data.rate);
+  const tickRate = Number.isFinite(rate) ? rate : 1;
+  current.setPrices(Number.isFinite(ask) ? ask : 0, bid, tickRate);
+  updateTickChartRate(tickRate);
+  sub.lastDailyBar = bar;
+  for (const handler of sub.handlers) handler.callback({ ...bar });
+  return { ...bar };
+}
+
+/** Start of the bar after the one at `barTime` (UTC ms), stepped in UTC. */
+export function getNextDailyBarTime(barTime: number, timeframe: string): number {
+  return nextBarTime(barTime, timeframe);
+}
+
+/**
+ * Drops the widget's bars so it asks for history again. Sends "223" before and "224" after when
+ * a subscription is live; the page entry adds its own pair around this call.
+ */
+export function reconnect(): void {
+  const current = page;
+  const live = liveSubscription();
+  if (!current || !live) return;
+  const sub = live[1];
+  current.sendEvent('223');
+  sub.reloadFrom = current.cachedLastBar(sub.symbolKey) ?? sub.lastDailyBar;
+  for (const handler of sub.handlers) {
+    handler.onResetCacheNeededCallback();
+    current.resetData();
+  }
+  current.sendEvent('224');
+}
+
+/** Area style overrides for the sign of `value`: zero and above green, below red. */
+export function tickChartOverrides(value: number): Record<string, string> {
+  const colours = rateColours(value);
+  return {
+    'mainSeriesProperties.areaStyle.color1': colours.topColor,
+    'mainSeriesProperties.areaStyle.color2': colours.bottomColor,
+    'mainSeriesProperties.areaStyle.linecolor': colours.lineColor,
+  };
+}
+
+/** Colours the area style (the tick chart) by the sign of the rate; applied on every tick, whatever style is shown. */
+export function updateTickChartRate(value: number): void {
+  page?.applyOverrides(tickChartOverrides(value));
+}
+
+/** The widget's tick event: ask and bid lines follow the prices; a new bar refreshes the high and low marks. */
+export function onTickHandler(bar: Bar): void {
+  tickListener?.(bar);
+}
+
+let tickListener: ((bar: Bar) => void) | undefined;
+
+/** Sets what the widget's tick event does (the price lines and marks, drawn by the page's line module). */
+export function setTickListener(listener: ((bar: Bar) => void) | undefined): void {
+  tickListener = listener;
+}
