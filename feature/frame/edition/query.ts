@@ -1,0 +1,27 @@
+/**
+ * The one query decoder of the app: the launch context, `getQueryParam` and the router all
+ * read the URL through it, so a value reads the same everywhere.
+ * "+" stays "+" (tokens are base64 and carry it; none holds a space), and a malformed
+ * percent-escape keeps its raw text instead of throwing.
+ */
+export function decodeQueryComponent(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Name to decoded value; a name given twice keeps its last value. Accepts a leading "?". */
+export function parseQueryString(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const text = search.startsWith('?') ? search.slice(1) : search;
+  for (const pair of text.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = decodeQueryComponent(eq < 0 ? pair : pair.slice(0, eq));
+    if (!name) continue;
+    out[name] = eq < 0 ? '' : decodeQueryComponent(pair.slice(eq + 1));
+  }
+  return out;
+}

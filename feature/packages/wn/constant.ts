@@ -1,0 +1,1 @@
+export default { enableNativeBarVersion: '2.13.0' };

@@ -1,0 +1,1 @@
+export default { enableNativeBarVersion: '3.56.0', strategyChartVersion: '3.58.0', strategyChartVersion2: '3.59.0' };

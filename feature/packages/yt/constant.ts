@@ -1,0 +1,2 @@
+// "0": every app of this edition draws its own title bar.
+export default { enableNativeBarVersion: '0' };
