@@ -1,0 +1,28 @@
+import type { ChartWidget, ChartWidgetEventName, ChartWidgetEvents, ChartWidgetOptions } from './types.ts';
+
+/** Name of the global the frame document sets on its window. */
+export const FRAME_GLOBAL = 'chartWidgetFrame';
+
+/** Notices the frame raises; the frame-loaded notice is the page side's own. */
+export type FrameNotice = 'headerReady' | 'chartReady' | 'dataReady';
+
+/** What the page side hands the frame: notices and events go back through it. */
+export interface FrameHost {
+  notify(notice: FrameNotice): void;
+  emit<E extends ChartWidgetEventName>(event: E, ...args: Parameters<ChartWidgetEvents[E]>): void;
+}
+
+export type FrameStartOptions = Omit<ChartWidgetOptions, 'container' | 'frameUrl'>;
+
+/** The frame's side of the widget: every method of `ChartWidget` that is not about the frame itself. */
+export type FrameRuntime = Omit<
+  ChartWidget,
+  'onFrameLoaded' | 'onHeaderReady' | 'onChartReady' | 'onDataReady' | 'frame' | 'frameDocument' | 'subscribe' | 'unsubscribe' | 'remove'
+> & {
+  /** Stops timers, unsubscribes from the datafeed and removes the chart. */
+  destroy(): void;
+};
+
+export interface FrameEntry {
+  start(options: FrameStartOptions, host: FrameHost): FrameRuntime;
+}

@@ -1,0 +1,336 @@
+/**
+ * Public types of the chart widget. The page codes against these only; everything the
+ * widget draws lives inside its own frame.
+ *
+ * Units: bar and range times are UTC milliseconds unless a field says seconds.
+ */
+
+/** Resolution text: minutes as digits ("1", "5", "240"), or "1D", "1W", "1M" (also "4H", "2D"...). */
+export type ResolutionString = string;
+
+/** Chart style numbers: 0 bars, 1 candles, 2 line, 3 area, 8 Heikin-Ashi, 9 hollow candles, 10 baseline. */
+export type ChartStyle = 0 | 1 | 2 | 3 | 8 | 9 | 10;
+
+/** Price scale mode of the main pane's right scale: 0 normal, 1 logarithmic. */
+export type PriceScaleMode = 0 | 1;
+
+/** One bar. `time` is the bar's start in UTC milliseconds. */
+export interface Bar {
+  time: number;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume?: number;
+}
+
+/** What the datafeed announces in `onReady`. */
+export interface DatafeedConfiguration {
+  supportedResolutions?: ResolutionString[];
+}
+
+/** Description of a symbol as the datafeed resolves it. Only `name` is required; the widget reads `priceScale`. */
+export interface SymbolInfo {
+  name: string;
+  ticker?: string;
+  description?: string;
+  exchange?: string;
+  type?: string;
+  /** Trading hours, e.g. "1;24x7". */
+  session?: string;
+  timeZone?: string;
+  /** Minimum price move, in units of 1 / priceScale. */
+  minMove?: number;
+  /** 100 means two decimals. */
+  priceScale?: number;
+  hasIntraday?: boolean;
+  hasDaily?: boolean;
+  hasWeekly?: boolean;
+  hasMonthly?: boolean;
+  supportedResolutions?: ResolutionString[];
+  intradayMultipliers?: string[];
+  dailyMultipliers?: string[];
+  weeklyMultipliers?: string[];
+  monthlyMultipliers?: string[];
+  visiblePlots?: string;
+  dataStatus?: string;
+}
+
+/** The range of one history request. `from` and `to` are UTC seconds; `to` is exclusive. */
+export interface PeriodParams {
+  from: number;
+  to: number;
+  firstDataRequest: boolean;
+  /** Bars the widget would like, at least; the datafeed may send fewer or more. */
+  countBack: number;
+}
+
+/** `noData: true` says there is nothing at or before the requested range; paging back stops. */
+export interface HistoryMetadata {
+  noData: boolean;
+}
+
+/** The datafeed the page implements. Every callback may be called synchronously or later, at most once. */
+export interface ChartDatafeed {
+  onReady(callback: (configuration: DatafeedConfiguration) => void): void;
+  resolveSymbol(symbolName: string, onResolve: (info: SymbolInfo) => void, onError: (reason: string) => void): void;
+  getBars(
+    symbolInfo: SymbolInfo,
+    resolution: ResolutionString,
+    periodParams: PeriodParams,
+    onResult: (bars: Bar[], meta: HistoryMetadata) => void,
+    onError: (reason: unknown) => void,
+  ): void;
+  /**
+   * `onRealtime(bar)`: a bar whose time equals the last bar's updates it, a later one appends,
+   * an earlier one is ignored. `onResetCacheNeeded()` drops the loaded bars and asks history again.
+   */
+  subscribeBars(
+    symbolInfo: SymbolInfo,
+    resolution: ResolutionString,
+    onRealtime: (bar: Bar) => void,
+    subscriberUID: string,
+    onResetCacheNeeded: () => void,
+  ): void;
+  unsubscribeBars(subscriberUID: string): void;
+}
+
+/** Time-axis mark kinds handed to `formatters.tickMark`. */
+export type TickMarkKind = 'Year' | 'Month' | 'DayOfMonth' | 'Time' | 'TimeWithSeconds';
+
+/**
+ * Formatters. Each receives a Date whose UTC fields are the wall time of the widget's zone
+ * (read them with getUTC*). Returning null/undefined/"" from `tickMark` keeps the widget's own text.
+ */
+export interface ChartFormatters {
+  date?: (date: Date) => string;
+  time?: (date: Date) => string;
+  tickMark?: (date: Date, kind: TickMarkKind) => string | null | undefined;
+}
+
+/**
+ * Feature switches that change what is drawn or how it reacts. Defaults: "header-bar",
+ * "zoom" and "pinch-zoom" on; "legend", "logo", "menus", "toolbars", "axis-drag-scale" off
+ * (the widget has no legend, logo, menus or toolbars at all, so enabling them does nothing).
+ */
+export type WidgetFeature = 'header-bar' | 'zoom' | 'pinch-zoom' | 'axis-drag-scale' | 'legend' | 'logo' | 'menus' | 'toolbars';
+
+/**
+ * Look overrides as flat dotted keys. Known keys (others are kept and ignored):
+ * - "pane.background", "pane.vertGridColor", "pane.horzGridColor", "pane.topMargin", "pane.bottomMargin" (per cent)
+ * - "scales.textColor", "scales.lineColor", "scales.fontSize" (px)
+ * - "crosshair.style" (0 solid, 1 dotted, 2 dashed), "crosshair.color", "crosshair.labelBackground"
+ * - "series.priceLineVisible", "series.priceLineColor", "series.lastValueVisible"
+ * - "candle.upColor", "candle.downColor", "candle.borderUpColor", "candle.borderDownColor",
+ *   "candle.wickUpColor", "candle.wickDownColor" (candles, hollow candles, Heikin-Ashi, bars)
+ * - "line.color", "line.width"
+ * - "area.topColor", "area.bottomColor", "area.lineColor", "area.lineWidth"
+ * - "baseline.topLineColor", "baseline.bottomLineColor", "baseline.topFillColor", "baseline.bottomFillColor"
+ * - "timezone" (same text as the `timezone` option)
+ */
+export type ChartOverrides = Record<string, string | number | boolean>;
+
+/** The look of the frame while it has no data yet. */
+export interface LoadingScreen {
+  backgroundColor?: string;
+  foregroundColor?: string;
+  /** True hides the widget's own spinner (the page shows its own skeleton). Default false. */
+  hidden?: boolean;
+}
+
+/** Room for the page's own indicator definitions; stored and listed, not drawn yet. */
+export interface CustomIndicatorDefinition {
+  name: string;
+  [key: string]: unknown;
+}
+
+/** Options of `createChartWidget`. */
+export interface ChartWidgetOptions {
+  /** Element (or its id) the frame is created in; the frame fills it. */
+  container: HTMLElement | string;
+  symbol: string;
+  /** Resolution at start. */
+  interval: ResolutionString;
+  datafeed: ChartDatafeed;
+  /** "Etc/GMT-3" means UTC+3; fractional offsets such as "Etc/GMT-3.5" are accepted. Default "Etc/GMT0". */
+  timezone?: string;
+  /** Default "en". */
+  locale?: string;
+  /** "Light" or "Dark", any letter case. Default "Light". */
+  theme?: string;
+  /** A layout from `save()`; unknown or old formats are treated as absent. */
+  savedData?: unknown;
+  /** Seconds from a change to the `autoSaveNeeded` event. Default 1. */
+  autoSaveDelay?: number;
+  overrides?: ChartOverrides;
+  loadingScreen?: LoadingScreen;
+  /** CSS font-family for every text in the frame. Default "sans-serif". */
+  fontFamily?: string;
+  /** Style sheet loaded into the frame after the widget's own. */
+  customCssUrl?: string;
+  enabledFeatures?: WidgetFeature[];
+  disabledFeatures?: WidgetFeature[];
+  /** Study look defaults, e.g. {"MACD.histogram.positiveColor": "..."}; kept for studies. */
+  studiesOverrides?: Record<string, string | number | boolean>;
+  /** Called once at start-up; the definitions are kept for studies. */
+  customIndicators?: () => CustomIndicatorDefinition[] | Promise<CustomIndicatorDefinition[]>;
+  formatters?: ChartFormatters;
+  /** URL of the frame document. Default "widget/frame.html", relative to the page. */
+  frameUrl?: string;
+  /** Initial bar spacing in px. Default 6. */
+  barSpacing?: number;
+}
+
+/** Called once the switch has settled: with `ok` false after no data or an error. Always called. */
+export type DoneCallback = (result: { ok: boolean }) => void;
+
+/** Line styles: 0 solid, 1 dotted, 2 dashed, 3 large dashed, 4 sparse dotted. */
+export type LineStyle = 0 | 1 | 2 | 3 | 4;
+
+/** Options of a horizontal price line. Defaults: colour "#2962ff", width 1, style 0, axis label shown, no title. */
+export interface PriceLineOptions {
+  /** Pick the id yourself; otherwise one is made. A taken id replaces that line. */
+  id?: string;
+  color?: string;
+  lineWidth?: number;
+  lineStyle?: LineStyle;
+  title?: string;
+  axisLabelVisible?: boolean;
+  axisLabelColor?: string;
+  axisLabelTextColor?: string;
+}
+
+/** A header button the page adds. Left-aligned, in call order. */
+export interface HeaderButtonOptions {
+  label: string;
+  tooltip?: string;
+  /** Space-separated classes added to the button. */
+  className?: string;
+  onClick?: (event: MouseEvent) => void;
+}
+
+/** Visible time range, UTC milliseconds of the first and last visible bar. */
+export interface VisibleRange {
+  from: number;
+  to: number;
+}
+
+/**
+ * The layout the widget saves: `layout` kind ("s", one chart) and `charts` with their state.
+ * The format version sits in each chart, so a store that keeps only {layout, charts} keeps it too.
+ */
+export interface SavedLayout {
+  layout: string;
+  charts: SavedChart[];
+}
+
+/** One chart's saved state. */
+export interface SavedChart {
+  /** Format version; a load of any other version is refused. */
+  version: number;
+  symbol: string;
+  resolution: ResolutionString;
+  chartType: ChartStyle;
+  priceScaleMode: PriceScaleMode;
+  barSpacing: number;
+  rightOffset: number;
+  studies: StudyInfo[];
+  shapes: ShapeInfo[];
+}
+
+/** A study on the chart. */
+export interface StudyInfo {
+  id: string;
+  name: string;
+}
+
+/** A user drawing on the chart. Horizontal price lines made by the page are not shapes. */
+export interface ShapeInfo {
+  id: string;
+  name: string;
+}
+
+/** Kinds of the `drawingEvent` event. */
+export type DrawingEventKind = 'click' | 'create' | 'remove' | 'move' | 'properties_changed' | 'points_changed';
+
+/** Events and their listener signatures. */
+export interface ChartWidgetEvents {
+  /** The last bar after each realtime update or append. */
+  tick: (bar: Bar) => void;
+  /** `autoSaveDelay` seconds after the last change of the layout. */
+  autoSaveNeeded: () => void;
+  /** A drawing was added or changed by the user. */
+  drawing: (shape: ShapeInfo) => void;
+  drawingEvent: (id: string, kind: DrawingEventKind) => void;
+  intervalChanged: (resolution: ResolutionString) => void;
+  visibleRangeChanged: (range: VisibleRange) => void;
+  barSpacingChanged: (spacing: number) => void;
+}
+
+export type ChartWidgetEventName = keyof ChartWidgetEvents;
+
+/** The widget as the page sees it. Methods called before the chart is ready are queued. */
+export interface ChartWidget {
+  /** Once-only notices; a callback registered after the notice is called at once (asynchronously). */
+  onFrameLoaded(callback: () => void): void;
+  onHeaderReady(callback: () => void): void;
+  onChartReady(callback: () => void): void;
+  /** After the first history answer, also an empty or failed one. */
+  onDataReady(callback: () => void): void;
+
+  /** The frame element and its document (null before it loads). */
+  readonly frame: HTMLIFrameElement;
+  frameDocument(): Document | null;
+
+  symbol(): string;
+  resolution(): ResolutionString;
+  setSymbol(symbol: string, resolution: ResolutionString, onDone?: DoneCallback): void;
+  setResolution(resolution: ResolutionString, onDone?: DoneCallback): void;
+  chartType(): ChartStyle;
+  setChartType(style: ChartStyle, onDone?: DoneCallback): void;
+
+  /** px per bar, kept within [0.5, 100]. */
+  barSpacing(): number;
+  setBarSpacing(spacing: number): void;
+  /** Empty space right of the last bar, per cent of the chart width. */
+  rightOffset(): number;
+  setRightOffset(percent: number): void;
+  priceScaleMode(): PriceScaleMode;
+  setPriceScaleMode(mode: PriceScaleMode): void;
+
+  /** Resolves once the new theme is drawn. */
+  changeTheme(theme: string): Promise<void>;
+  /** Applies only keys whose value changed since the last call; cheap enough for every tick. */
+  applyOverrides(overrides: ChartOverrides): void;
+  /** Price format of the main series: 100 gives two decimals. */
+  setPriceScale(priceScale: number): void;
+  formatPrice(price: number): string;
+
+  /** Drops loaded bars and asks the datafeed again. */
+  resetData(): void;
+  /** Last loaded bars of the main series within the range (UTC ms), oldest first. */
+  exportBars(range?: VisibleRange): Bar[];
+  visibleRange(): VisibleRange | null;
+
+  /** Draws a horizontal line; emits no drawing or auto-save event. Returns its id. */
+  createPriceLine(price: number, options?: PriceLineOptions): string;
+  updatePriceLine(id: string, price: number, options?: PriceLineOptions): boolean;
+  removePriceLine(id: string): boolean;
+
+  /** Adds a button to the header's left group; null before the header is ready. */
+  createHeaderButton(options: HeaderButtonOptions): HTMLElement | null;
+
+  /** Synchronous save in the current format. */
+  save(): SavedLayout;
+  /** False (and nothing changes) for an unknown or old format. */
+  load(saved: unknown): boolean;
+  shapes(): ShapeInfo[];
+  studies(): StudyInfo[];
+
+  /** Returns a function that removes the listener. */
+  subscribe<E extends ChartWidgetEventName>(event: E, listener: ChartWidgetEvents[E]): () => void;
+  unsubscribe<E extends ChartWidgetEventName>(event: E, listener: ChartWidgetEvents[E]): void;
+
+  /** Removes the frame and every listener and timer of the widget. */
+  remove(): void;
+}

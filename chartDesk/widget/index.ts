@@ -1,0 +1,3 @@
+/** The chart widget's door: the page imports only from here. */
+export { createChartWidget } from './api/create-chart-widget.ts';
+export type * from './api/types.ts';
