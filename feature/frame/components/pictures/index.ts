@@ -1,4 +1,4 @@
 export {
-  emptyStateImageOf, pictureFor, questionIcon, remove_icon, helpBannerImage, social7Image, social3Image, eyeIconImage,
+  emptyStateImage, emptyStateImageOf, pictureFor, questionIcon, remove_icon, helpBannerImage, social7Image, social3Image, eyeIconImage,
   type ThemedPicture, type ThemeName,
 } from './pictures.ts';

@@ -1,3 +1,4 @@
+import { PROJECT_NAME } from '../../edition/index.ts';
 import questionLight from '../../../assets/images/question_light.svg';
 import questionDark from '../../../assets/images/question_dark.svg';
 import removeIcon from '../../../assets/images/remove_icon.svg';
@@ -33,6 +34,9 @@ export function emptyStateImageOf(edition: string): ThemedPicture {
   const folder = code === 'xqb' ? 'kq' : code;
   return { light: emptyPicture(folder, 'empty_light'), dark: emptyPicture(folder, 'empty_dark') };
 }
+
+/** The build's own empty-state pair; the shared empty pictures of every page are this pair too. */
+export const emptyStateImage: ThemedPicture = emptyStateImageOf(PROJECT_NAME);
 
 /** The question mark of the statements' title bar. */
 export const questionIcon: ThemedPicture = { light: questionLight, dark: questionDark };
