@@ -1,0 +1,298 @@
+import { EventHub } from '../api/event-hub.ts';
+import { defaultLayout, parseLayout } from '../model/layout.ts';
+import type {
+  ChartStyle,
+  ChartWidget,
+  ChartWidgetEventName,
+  ChartWidgetEvents,
+  DoneCallback,
+  HeaderButtonOptions,
+  PriceLineOptions,
+  PriceScaleMode,
+  SavedLayout,
+  ShapeInfo,
+  StudyInfo,
+  VisibleRange,
+  Bar,
+} from '../api/types.ts';
+
+/** One recorded method call. */
+export interface FakeCall {
+  method: string;
+  args: unknown[];
+}
+
+export type FakeNotice = 'frameLoaded' | 'headerReady' | 'chartReady' | 'dataReady';
+
+/** Starting state of a fake; every field may be changed later on the fake itself. */
+export interface FakeWidgetState {
+  symbol: string;
+  resolution: string;
+  chartType: ChartStyle;
+  barSpacing: number;
+  rightOffset: number;
+  priceScaleMode: PriceScaleMode;
+  priceScale: number;
+  visibleRange: VisibleRange | null;
+  bars: Bar[];
+  shapes: ShapeInfo[];
+  studies: StudyInfo[];
+  /**
+   * When the `onDone` of switches is called: "now" (synchronously, the default),
+   * "manual" (held until `completeSwitches()`).
+   */
+  completion: 'now' | 'manual';
+}
+
+/**
+ * A `ChartWidget` for the page's unit tests: records every call, lets the test raise notices
+ * and events, and keeps a plain state the test can set. No frame, no canvas.
+ */
+export class FakeChartWidget implements ChartWidget {
+  readonly calls: FakeCall[] = [];
+  readonly state: FakeWidgetState;
+  readonly priceLines = new Map<string, { price: number; options: PriceLineOptions }>();
+  readonly headerButtons: HTMLElement[] = [];
+  readonly overridesApplied: Array<Record<string, string | number | boolean>> = [];
+  readonly frame: HTMLIFrameElement;
+  removed = false;
+  private hub = new EventHub();
+  private notices = new Map<FakeNotice, { fired: boolean; listeners: Array<() => void> }>();
+  private pendingDone: Array<{ done: DoneCallback; ok: boolean }> = [];
+  private doc: Document | null;
+  private lineSeq = 0;
+
+  /** `doc` is what `frameDocument()` returns (a happy-dom document in DOM tests); it hosts the header buttons. */
+  constructor(state: Partial<FakeWidgetState> = {}, doc: Document | null = typeof document === 'undefined' ? null : document) {
+    this.state = {
+      symbol: 'EURUSD',
+      resolution: '1',
+      chartType: 1,
+      barSpacing: 6,
+      rightOffset: 0,
+      priceScaleMode: 0,
+      priceScale: 100,
+      visibleRange: null,
+      bars: [],
+      shapes: [],
+      studies: [],
+      completion: 'now',
+      ...state,
+    };
+    this.doc = doc;
+    this.frame = (doc?.createElement('iframe') ?? ({} as HTMLIFrameElement));
+    for (const notice of ['frameLoaded', 'headerReady', 'chartReady', 'dataReady'] as const) this.notices.set(notice, { fired: false, listeners: [] });
+  }
+
+  /** Raises a once-only notice (again raising does nothing). */
+  fire(notice: FakeNotice): void {
+    const entry = this.notices.get(notice)!;
+    if (entry.fired) return;
+    entry.fired = true;
+    for (const listener of entry.listeners.splice(0)) listener();
+  }
+
+  /** Raises an event to the page's listeners. */
+  emit<E extends ChartWidgetEventName>(event: E, ...args: Parameters<ChartWidgetEvents[E]>): void {
+    this.hub.emit(event, ...args);
+  }
+
+  listenerCount(): number {
+    return this.hub.count();
+  }
+
+  /** Calls the held `onDone`s (completion "manual"); `ok` overrides the result of each. */
+  completeSwitches(ok?: boolean): void {
+    for (const { done, ok: own } of this.pendingDone.splice(0)) done({ ok: ok ?? own });
+  }
+
+  /** The calls of one method, their arguments in order. */
+  callsOf(method: string): unknown[][] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+  }
+
+  private record(method: string, ...args: unknown[]): void {
+    this.calls.push({ method, args });
+  }
+
+  private onNotice(notice: FakeNotice, listener: () => void): void {
+    const entry = this.notices.get(notice)!;
+    if (entry.fired) listener();
+    else entry.listeners.push(listener);
+  }
+
+  private finish(done: DoneCallback | undefined, ok = true): void {
+    if (!done) return;
+    if (this.state.completion === 'now') done({ ok });
+    else this.pendingDone.push({ done, ok });
+  }
+
+  onFrameLoaded(callback: () => void): void {
+    this.onNotice('frameLoaded', callback);
+  }
+  onHeaderReady(callback: () => void): void {
+    this.onNotice('headerReady', callback);
+  }
+  onChartReady(callback: () => void): void {
+    this.onNotice('chartReady', callback);
+  }
+  onDataReady(callback: () => void): void {
+    this.onNotice('dataReady', callback);
+  }
+  frameDocument(): Document | null {
+    return this.doc;
+  }
+
+  symbol(): string {
+    return this.state.symbol;
+  }
+  resolution(): string {
+    return this.state.resolution;
+  }
+  setSymbol(symbol: string, resolution: string, onDone?: DoneCallback): void {
+    this.record('setSymbol', symbol, resolution);
+    const changed = symbol !== this.state.symbol || resolution !== this.state.resolution;
+    this.state.symbol = symbol;
+    this.state.resolution = resolution;
+    if (changed) this.emit('intervalChanged', resolution);
+    this.finish(onDone);
+  }
+  setResolution(resolution: string, onDone?: DoneCallback): void {
+    this.record('setResolution', resolution);
+    const changed = resolution !== this.state.resolution;
+    this.state.resolution = resolution;
+    if (changed) this.emit('intervalChanged', resolution);
+    this.finish(onDone);
+  }
+  chartType(): ChartStyle {
+    return this.state.chartType;
+  }
+  setChartType(style: ChartStyle, onDone?: DoneCallback): void {
+    this.record('setChartType', style);
+    this.state.chartType = style;
+    this.finish(onDone);
+  }
+  barSpacing(): number {
+    return this.state.barSpacing;
+  }
+  setBarSpacing(spacing: number): void {
+    this.record('setBarSpacing', spacing);
+    this.state.barSpacing = spacing;
+  }
+  rightOffset(): number {
+    return this.state.rightOffset;
+  }
+  setRightOffset(percent: number): void {
+    this.record('setRightOffset', percent);
+    this.state.rightOffset = percent;
+  }
+  priceScaleMode(): PriceScaleMode {
+    return this.state.priceScaleMode;
+  }
+  setPriceScaleMode(mode: PriceScaleMode): void {
+    this.record('setPriceScaleMode', mode);
+    this.state.priceScaleMode = mode;
+  }
+  changeTheme(theme: string): Promise<void> {
+    this.record('changeTheme', theme);
+    return Promise.resolve();
+  }
+  applyOverrides(overrides: Record<string, string | number | boolean>): void {
+    this.record('applyOverrides', overrides);
+    this.overridesApplied.push({ ...overrides });
+  }
+  setPriceScale(priceScale: number): void {
+    this.record('setPriceScale', priceScale);
+    this.state.priceScale = priceScale;
+  }
+  formatPrice(price: number): string {
+    const decimals = Math.max(0, Math.round(Math.log10(this.state.priceScale)));
+    return price.toFixed(decimals);
+  }
+  resetData(): void {
+    this.record('resetData');
+  }
+  exportBars(range?: VisibleRange): Bar[] {
+    return this.state.bars.filter((b) => !range || (b.time >= range.from && b.time <= range.to));
+  }
+  visibleRange(): VisibleRange | null {
+    return this.state.visibleRange;
+  }
+  createPriceLine(price: number, options: PriceLineOptions = {}): string {
+    const id = options.id ?? `price-line-${++this.lineSeq}`;
+    this.record('createPriceLine', price, options);
+    this.priceLines.set(id, { price, options: { ...options, id } });
+    return id;
+  }
+  updatePriceLine(id: string, price: number, options: PriceLineOptions = {}): boolean {
+    this.record('updatePriceLine', id, price, options);
+    const line = this.priceLines.get(id);
+    if (!line) return false;
+    this.priceLines.set(id, { price, options: { ...line.options, ...options, id } });
+    return true;
+  }
+  removePriceLine(id: string): boolean {
+    this.record('removePriceLine', id);
+    return this.priceLines.delete(id);
+  }
+  createHeaderButton(options: HeaderButtonOptions): HTMLElement | null {
+    this.record('createHeaderButton', options);
+    if (!this.doc || !this.notices.get('headerReady')!.fired) return null;
+    const button = this.doc.createElement('div');
+    button.className = ['cw-header-button', options.className ?? ''].join(' ').trim();
+    button.textContent = options.label;
+    if (options.tooltip) button.title = options.tooltip;
+    if (options.onClick) button.addEventListener('click', options.onClick as EventListener);
+    this.headerButtons.push(button);
+    return button;
+  }
+  save(): SavedLayout {
+    this.record('save');
+    const layout = defaultLayout(this.state.symbol, this.state.resolution);
+    Object.assign(layout.charts[0]!, {
+      chartType: this.state.chartType,
+      priceScaleMode: this.state.priceScaleMode,
+      barSpacing: this.state.barSpacing,
+      rightOffset: this.state.rightOffset,
+      studies: [...this.state.studies],
+      shapes: [...this.state.shapes],
+    });
+    return layout;
+  }
+  load(saved: unknown): boolean {
+    this.record('load', saved);
+    const layout = parseLayout(saved);
+    if (!layout) return false;
+    const chart = layout.charts[0]!;
+    Object.assign(this.state, {
+      symbol: chart.symbol,
+      resolution: chart.resolution,
+      chartType: chart.chartType,
+      priceScaleMode: chart.priceScaleMode,
+      barSpacing: chart.barSpacing,
+      rightOffset: chart.rightOffset,
+      studies: chart.studies,
+      shapes: chart.shapes,
+    });
+    return true;
+  }
+  shapes(): ShapeInfo[] {
+    return [...this.state.shapes];
+  }
+  studies(): StudyInfo[] {
+    return [...this.state.studies];
+  }
+  subscribe<E extends ChartWidgetEventName>(event: E, listener: ChartWidgetEvents[E]): () => void {
+    this.record('subscribe', event);
+    return this.hub.subscribe(event, listener);
+  }
+  unsubscribe<E extends ChartWidgetEventName>(event: E, listener: ChartWidgetEvents[E]): void {
+    this.record('unsubscribe', event);
+    this.hub.unsubscribe(event, listener);
+  }
+  remove(): void {
+    this.record('remove');
+    this.removed = true;
+    this.hub.clear();
+  }
+}
