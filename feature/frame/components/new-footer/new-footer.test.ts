@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import NewFooter from './NewFooter.vue';
 import { componentI18n } from '../test-support.ts';
 
-const footer = (props: Record<string, unknown>) => mount(NewFooter, { props, global: { plugins: [componentI18n()] } });
+const footer = (props: { views: string | number; time?: string; source: string }) => mount(NewFooter, { props, global: { plugins: [componentI18n()] } });
 
 describe('newFooter', () => {
   it.each([

@@ -67,8 +67,9 @@ describe('slideActionSheet', () => {
     const wrapper = openSheet();
     await drag(wrapper, 100, 200);
     expect(wrapper.emitted('close')).toHaveLength(1);
-    await wrapper.setProps({ show: false });
-    await wrapper.setProps({ show: true });
+    // show is no prop of the wrapper: it passes through to the kit's sheet.
+    await wrapper.setProps({ show: false } as object);
+    await wrapper.setProps({ show: true } as object);
     expect(sheetBottom(wrapper)).toBe('');
     wrapper.unmount();
   });

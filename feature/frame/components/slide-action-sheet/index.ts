@@ -1,0 +1,1 @@
+export { default as slideActionSheet, default as SlideActionSheet } from './SlideActionSheet.vue';

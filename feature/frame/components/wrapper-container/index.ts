@@ -1,0 +1,1 @@
+export { default as wrapperContainer, default as WrapperContainer } from './WrapperContainer.vue';
