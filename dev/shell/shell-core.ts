@@ -1,0 +1,159 @@
+import { copyOf, SHELL_GLOBAL, type BridgeLogEntry, type NativeSide, type PageKind, type Platform, type ShellHost } from './protocol.ts';
+import { Ticker } from './ticker.ts';
+
+/** What `devShell.open` takes; every field has a default. */
+export interface OpenOptions {
+  /** Default "chart". */
+  page?: PageKind;
+  /** Default "ios". */
+  platform?: Platform;
+  /** The page's query, as text ("symbol=EURUSD&...") or fields; the chart default is a test-mode EURUSD chart. */
+  query?: string | Record<string, string>;
+  /** Feature-app route under /h5/feature/, e.g. "nativeTitle/followerStmt". */
+  route?: string;
+}
+
+export const DEFAULT_CHART_QUERY =
+  'symbol=EURUSD&mode=test&interval=1&priceScale=100000&utc=3&rate=0.12&login=1001&serverId=7&userType=mt5&theme=Light&locale=en&token=dev-token';
+
+type Answer = unknown | ((data: unknown) => unknown);
+
+/** Default answers of the native app to page-to-native calls. */
+const DEFAULT_ANSWERS: Record<string, Answer> = {
+  // A profit that grows with the distance from a fixed open price, in the account currency.
+  getProfitLoss: (data: unknown) => {
+    const price = Number((data as { price?: unknown } | undefined)?.price);
+    return Number.isFinite(price) ? ((price - 1.0832) * 10_000).toFixed(2) : '0.00';
+  },
+};
+
+/** The native app around the framed page: bridge log, answers, pushes and the live ticker. */
+export class ShellCore implements ShellHost {
+  platform: Platform = 'ios';
+  kind: PageKind = 'chart';
+  readonly log: BridgeLogEntry[] = [];
+  readonly intervals: unknown[] = [];
+  private native: NativeSide | undefined;
+  private pageWindow: Window | undefined;
+  private readonly answers = new Map<string, Answer>(Object.entries(DEFAULT_ANSWERS));
+  private readonly listeners = new Set<(entry: BridgeLogEntry) => void>();
+  private attached: (() => void) | undefined;
+  private ticker: Ticker | undefined;
+  private tickTimer: ReturnType<typeof setInterval> | undefined;
+  private query = new URLSearchParams();
+
+  constructor(private readonly frame: HTMLIFrameElement, private readonly win: Window = window) {
+    (win as unknown as Record<string, unknown>)[SHELL_GLOBAL] = this;
+  }
+
+  record(entry: Omit<BridgeLogEntry, 'at'>): void {
+    const full: BridgeLogEntry = { at: Date.now(), ...entry };
+    this.log.push(full);
+    if (this.log.length > 5000) this.log.splice(0, 1000);
+    if (full.handler === 'changeInterval' && full.kind === 'call') this.intervals.push(full.data);
+    for (const listener of this.listeners) listener(full);
+  }
+
+  onRecord(listener: (entry: BridgeLogEntry) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  answer(handler: string, data: unknown): unknown {
+    const answer = this.answers.get(handler);
+    return typeof answer === 'function' ? (answer as (d: unknown) => unknown)(copyOf(data)) : answer;
+  }
+
+  /** Sets the native app's answer to a page-to-native call: a value, or a function of the call's data. */
+  setAnswer(handler: string, answer: Answer): void {
+    this.answers.set(handler, answer);
+  }
+
+  attach(kind: PageKind, native: NativeSide, pageWindow: Window): void {
+    this.kind = kind;
+    this.native = native;
+    this.pageWindow = pageWindow;
+    this.attached?.();
+  }
+
+  /** The page's URL for the options, on this shell's own origin (the edition's listener). */
+  pageUrl(options: OpenOptions): string {
+    const page = options.page ?? 'chart';
+    const query = typeof options.query === 'string' ? options.query : new URLSearchParams(options.query ?? {}).toString();
+    if (page === 'feature') return `/h5/feature/${(options.route ?? '404').replace(/^\/+/, '')}${query ? `?${query.replace(/^\?/, '')}` : ''}`;
+    return `/chartDesk/index.html?${(query || DEFAULT_CHART_QUERY).replace(/^\?/, '')}`;
+  }
+
+  /** Loads a page in the phone frame; resolves once its bridge emulation is installed and the frame has loaded. */
+  open(options: OpenOptions = {}): Promise<void> {
+    this.stopTicks();
+    this.platform = options.platform ?? 'ios';
+    this.native = undefined;
+    this.pageWindow = undefined;
+    const url = this.pageUrl(options);
+    this.query = new URL(url, this.win.location.href).searchParams;
+    this.ticker = undefined;
+    this.record({ direction: 'native->page', handler: '(open)', data: url, kind: 'note' });
+    const attached = new Promise<void>((ok) => (this.attached = ok));
+    const loaded = new Promise<void>((ok) => this.frame.addEventListener('load', () => ok(), { once: true }));
+    this.frame.src = url;
+    return Promise.all([attached, loaded]).then(() => undefined);
+  }
+
+  /** Calls a handler the page registered, as the native app does; resolves with the page's answer. */
+  push(handler: string, data?: unknown): Promise<unknown> {
+    if (!this.native) return Promise.reject(new Error('no page is attached to the shell'));
+    return this.native.push(handler, data);
+  }
+
+  registeredHandlers(): string[] {
+    return this.native?.handlers() ?? [];
+  }
+
+  frameWindow(): Window | undefined {
+    return this.pageWindow;
+  }
+
+  /** Resolves with the matching entries once `count` of them are in the log (counting from `since`). */
+  waitFor(handler: string, options: { count?: number; direction?: BridgeLogEntry['direction']; since?: number; timeout?: number } = {}): Promise<BridgeLogEntry[]> {
+    const { count = 1, direction = 'page->native', since = 0, timeout = 15_000 } = options;
+    const matching = () => this.log.slice(since).filter((e) => e.handler === handler && e.direction === direction && e.kind !== 'answer');
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const found = matching();
+        if (found.length < count) return false;
+        stop();
+        clearTimeout(timer);
+        resolve(found);
+        return true;
+      };
+      const stop = this.onRecord(() => void check());
+      const timer = setTimeout(() => {
+        stop();
+        reject(new Error(`waited ${timeout} ms for ${count} x ${handler}, saw ${matching().length}`));
+      }, timeout);
+      check();
+    });
+  }
+
+  /** One live tick of the page's symbol, pushed now. */
+  tick(): Promise<unknown> {
+    const utc = Number(this.query.get('utc') || 3);
+    this.ticker ??= new Ticker(this.query.get('symbol') || 'EURUSD', Number.isFinite(utc) ? utc : 3);
+    return this.push('websocketUpdate', this.ticker.tick());
+  }
+
+  startTicks(perSecond = 2): void {
+    this.stopTicks();
+    this.tickTimer = setInterval(() => void this.tick().catch(() => this.stopTicks()), 1000 / Math.max(0.1, perSecond));
+  }
+
+  stopTicks(): void {
+    if (this.tickTimer) clearInterval(this.tickTimer);
+    this.tickTimer = undefined;
+  }
+
+  get ticking(): boolean {
+    return this.tickTimer !== undefined;
+  }
+}

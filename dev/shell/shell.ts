@@ -1,0 +1,134 @@
+import { pushesFor } from './pushes/index.ts';
+import type { BridgeLogEntry, PageKind, Platform } from './protocol.ts';
+import { DEFAULT_CHART_QUERY, ShellCore, type OpenOptions } from './shell-core.ts';
+
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const core = new ShellCore($<HTMLIFrameElement>('frame'));
+
+/** The shell's face for browser tests: `open`, `push`, `log`, `setAnswer`, `waitFor`, ticks. */
+declare global {
+  interface Window {
+    devShell: ShellCore;
+  }
+}
+window.devShell = core;
+
+const SWITCH_MODES = ['ok', 'error-code', 'http-500', 'slow', 'broken', 'timeout', 'network', 'empty'];
+const params = new URLSearchParams(location.search);
+let platform: Platform = params.get('platform') === 'android' ? 'android' : 'ios';
+const pageSelect = $<HTMLSelectElement>('page');
+const queryInput = $<HTMLTextAreaElement>('query');
+const routeInput = $<HTMLInputElement>('route');
+
+function short(data: unknown): string {
+  if (data === undefined) return '';
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  return text.length > 400 ? `${text.slice(0, 400)}…` : text;
+}
+
+function renderEntry(entry: BridgeLogEntry): void {
+  const li = document.createElement('li');
+  li.className = `${entry.direction === 'page->native' ? 'out' : 'in'} ${entry.kind ?? 'call'}${entry.handler === 'changeInterval' ? ' interval' : ''}`;
+  const time = new Date(entry.at).toISOString().slice(11, 23);
+  const dir = entry.direction === 'page->native' ? '↑' : '↓';
+  // Text only: page data never becomes markup in the shell.
+  for (const [cls, text] of [['time', time], ['dir', dir], ['handler', entry.kind === 'answer' ? `${entry.handler} (answer)` : entry.handler], ['data', short(entry.data)]] as const) {
+    const span = document.createElement('span');
+    span.className = cls;
+    span.textContent = text;
+    li.append(span);
+  }
+  const log = $('log');
+  log.prepend(li);
+  while (log.childElementCount > 400) log.lastElementChild?.remove();
+  if (entry.handler === 'changeInterval' && entry.kind === 'call') $('interval').textContent = short(entry.data);
+  if (entry.handler === 'websocketUpdate' && entry.direction === 'native->page' && entry.kind === 'call') $('last-tick').textContent = short(entry.data);
+}
+
+function renderPushes(kind: PageKind): void {
+  const box = $('pushes');
+  box.replaceChildren();
+  for (const def of pushesFor(kind, platform)) {
+    const row = document.createElement('div');
+    row.className = 'push';
+    const title = document.createElement('strong');
+    title.textContent = def.handler;
+    const select = document.createElement('select');
+    def.samples.forEach((s, i) => select.add(new Option(s.name, String(i))));
+    const send = document.createElement('button');
+    send.type = 'button';
+    send.textContent = 'Push';
+    send.addEventListener('click', () => void core.push(def.handler, def.samples[Number(select.value)]?.data).catch(showError));
+    row.append(title, select, send);
+    box.append(row);
+  }
+}
+
+function renderSwitches(): void {
+  const box = $('switches');
+  for (const name of ['history.mt', 'history.mts']) {
+    const row = document.createElement('div');
+    row.className = 'switch-row';
+    const label = document.createElement('span');
+    label.textContent = name;
+    const select = document.createElement('select');
+    SWITCH_MODES.forEach((m) => select.add(new Option(m, m)));
+    select.addEventListener('change', () => void fetch('/__dev/switches', { method: 'POST', body: JSON.stringify({ [name]: select.value }) }));
+    row.append(label, select);
+    box.append(row);
+  }
+}
+
+function showError(err: unknown): void {
+  $('status').textContent = String(err instanceof Error ? err.message : err);
+}
+
+function setPlatform(next: Platform): void {
+  platform = next;
+  for (const b of $('platform').querySelectorAll('button')) b.classList.toggle('on', b.dataset.value === next);
+}
+
+function currentOptions(): OpenOptions {
+  const page = pageSelect.value === 'feature' ? 'feature' : 'chart';
+  return { page, platform, query: queryInput.value.trim(), route: routeInput.value.trim() };
+}
+
+async function openPage(options: OpenOptions): Promise<void> {
+  $('status').textContent = `opening ${core.pageUrl(options)} …`;
+  const opened = core.open(options);
+  renderPushes(options.page ?? 'chart');
+  await opened;
+  $('status').textContent = `${options.platform} · ${core.pageUrl(options)} · handlers: ${core.registeredHandlers().join(', ') || 'none yet'}`;
+  const url = new URL(location.href);
+  url.search = new URLSearchParams({ page: options.page ?? 'chart', platform: options.platform ?? 'ios', query: String(options.query ?? ''), ...(options.page === 'feature' ? { route: options.route ?? '' } : {}) }).toString();
+  history.replaceState(null, '', url);
+}
+
+core.onRecord(renderEntry);
+$('origin').textContent = location.origin;
+pageSelect.value = params.get('page') === 'feature' ? 'feature' : 'chart';
+routeInput.value = params.get('route') ?? routeInput.value;
+queryInput.value = params.get('query') ?? (pageSelect.value === 'chart' ? DEFAULT_CHART_QUERY : 'theme=0&lang=en');
+$('route-row').hidden = pageSelect.value !== 'feature';
+setPlatform(platform);
+pageSelect.addEventListener('change', () => {
+  $('route-row').hidden = pageSelect.value !== 'feature';
+  queryInput.value = pageSelect.value === 'chart' ? DEFAULT_CHART_QUERY : 'theme=0&lang=en';
+});
+$('platform').addEventListener('click', (e) => {
+  const value = (e.target as HTMLElement).dataset.value;
+  if (value === 'ios' || value === 'android') setPlatform(value);
+});
+$('open').addEventListener('click', () => void openPage(currentOptions()).catch(showError));
+$('clear-log').addEventListener('click', () => $('log').replaceChildren());
+$('tick-once').addEventListener('click', () => void core.tick().catch(showError));
+$('tick-toggle').addEventListener('click', () => {
+  if (core.ticking) core.stopTicks();
+  else core.startTicks(Number($<HTMLSelectElement>('tick-rate').value));
+  $('tick-toggle').textContent = core.ticking ? 'Stop' : 'Start';
+});
+$<HTMLSelectElement>('tick-rate').addEventListener('change', (e) => {
+  if (core.ticking) core.startTicks(Number((e.target as HTMLSelectElement).value));
+});
+renderSwitches();
+if (params.get('autoopen') !== '0') void openPage(currentOptions()).catch(showError);
