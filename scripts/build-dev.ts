@@ -1,9 +1,14 @@
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { buildShell } from '../dev/shell/build.ts';
+import { featureConfig } from '../vite.feature.config.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
 const out = (path: string) => resolve(import.meta.dirname, '..', '.dev-dist', path);
 
 await build({ configFile: resolve(import.meta.dirname, '..', 'vite.chart.config.ts'), build: { outDir: out('chartDesk'), emptyOutDir: true }, logLevel: 'warn' });
 await buildShell(out('shell'));
+
+for (const edition of ['zr', 'kq'] as const) {
+  await build({ configFile: false, ...featureConfig({ edition, dev: true, outDir: out(`feature/${edition}`) }) });
+}

@@ -24,6 +24,8 @@ export interface ApiClientOptions {
   adapter?: AxiosAdapter;
   toast?: (message: string) => void;
   logEvent?: (name: string, fields: Record<string, unknown>) => void;
+  /** Set of the attempts in flight; default a new one. */
+  pending?: PendingSet;
 }
 
 interface AttemptConfig extends InternalAxiosRequestConfig {
@@ -64,7 +66,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const retryDelayMs = options.retryDelayMs ?? 10000;
   const now = options.now ?? Date.now;
   const setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
-  const pending = new PendingSet();
+  const pending = options.pending ?? new PendingSet();
   const apiClient = axios.create({ timeout: options.timeoutMs ?? 30000, adapter: options.adapter });
 
   apiClient.interceptors.request.use((config: AttemptConfig) => {

@@ -1,14 +1,14 @@
-import { showToast } from 'vant';
-import 'vant/es/toast/style/index';
 import { logEvent } from '../analytics/index.ts';
 import { getQueryParam, productCode } from '../edition/index.ts';
 import { API_KEY, APP_UUID, MAIN_API_URL, SIGNING_CONSTANT } from '../edition/settings.ts';
+import { showAppToast } from '../toast/index.ts';
 import { createApiClient } from './client.ts';
+import { pendingRequests } from './pending.ts';
 import { buildCommonHeaders } from './headers.ts';
 
 export { createApiClient, encodeBody, type ApiClient, type ApiClientOptions, type Headers } from './client.ts';
 export { buildCommonHeaders, languageHeader, identityOf, signRequest } from './headers.ts';
-export { PendingSet, ROUTE_CHANGE_CANCEL_REASON } from './pending.ts';
+export { PendingSet, ROUTE_CHANGE_CANCEL_REASON, pendingRequests } from './pending.ts';
 export type { ApiReply, SocialTradingReply } from './replies.ts';
 
 /** Headers of every request, fixed when the layer loads; lang and token come from the page URL, not the store. */
@@ -24,7 +24,8 @@ const client = createApiClient({
   baseUrl: MAIN_API_URL,
   commonHeaders,
   signingConstant: SIGNING_CONSTANT,
-  toast: (message) => void showToast(message),
+  toast: showAppToast,
+  pending: pendingRequests,
   logEvent,
 });
 
@@ -34,8 +35,3 @@ export const apiClient = client.apiClient;
 export const apiGet = client.apiGet;
 /** POST: JSON body unless the per-call Content-Type asks for form or multipart fields. */
 export const apiPost = client.apiPost;
-
-/** Cancels every request in flight (the KQ build's guard, on each navigation). */
-export function cancelPendingRequests(): void {
-  client.pending.cancelAll();
-}

@@ -26,3 +26,6 @@ export class PendingSet {
     for (const cancel of all) cancel(reason);
   }
 }
+
+/** The app's pending set; the KQ build's guard cancels it on every navigation without loading the HTTP client. */
+export const pendingRequests = new PendingSet();

@@ -1,4 +1,5 @@
 import { createI18n } from 'vue-i18n';
+import { messageCompiler } from './message-compiler.ts';
 import { messageCatalogue } from './messages/index.ts';
 
 export { messageCatalogue, mergeMessages } from './messages/index.ts';
@@ -11,6 +12,7 @@ export function createAppI18n(locale = 'en', messages = messageCatalogue) {
     locale: locale || 'en',
     fallbackLocale: 'en',
     messages,
+    messageCompiler,
     missingWarn: false,
     fallbackWarn: false,
   });

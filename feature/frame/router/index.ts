@@ -1,0 +1,36 @@
+import { createRouter, createWebHistory, type LocationQuery, type Router, type RouterHistory } from 'vue-router';
+import { logEvent } from '../analytics/index.ts';
+import { isKqBuild } from '../edition/project.ts';
+import { parseQueryString } from '../edition/query.ts';
+import { pendingRequests } from '../http/pending.ts';
+import { useParamsStore } from '../stores/params.ts';
+import { useRouterStore } from '../stores/router.ts';
+import { createNavigationGuard } from './guard.ts';
+import { routes } from './routes.ts';
+
+export { routes, sharedChildren } from './routes.ts';
+export { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
+export { loadChartPackage, getChartPackage } from './chart-package.ts';
+
+/** The router's query parsing: the app's one decoder ("+" stays "+", a malformed escape stays raw). */
+export function parseRouteQuery(search: string): LocationQuery {
+  return parseQueryString(search);
+}
+
+/** The app's router: web history under "/h5/feature/", lazy pages, and the guard. Stores must be installed first. */
+export function createAppRouter(history: RouterHistory = createWebHistory('/h5/feature/')): Router {
+  const router = createRouter({ history, routes, parseQuery: parseRouteQuery });
+  router.beforeEach(
+    createNavigationGuard({
+      params: () => useParamsStore().$state,
+      routerStore: () => useRouterStore(),
+      onNavigate: isKqBuild
+        ? (to) => {
+            logEvent('page_view', { page_location: to.path, page_title: to.name });
+            pendingRequests.cancelAll();
+          }
+        : undefined,
+    }),
+  );
+  return router;
+}

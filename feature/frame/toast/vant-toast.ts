@@ -1,0 +1,4 @@
+import { showToast } from 'vant';
+import 'vant/es/toast/style/index';
+
+export { showToast };

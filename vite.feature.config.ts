@@ -1,0 +1,110 @@
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { resolve } from 'node:path';
+import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
+import { toBuildVariant } from './feature/frame/edition/variant.ts';
+import { tokensCss } from './feature/frame/theme/tokens.ts';
+
+export interface FeatureConfigOptions {
+  edition: Edition;
+  /** Development build: same-origin API bases for the dev host's fakes and the dev hooks. Default false. */
+  dev?: boolean;
+  /** Default dist/feature/<edition>. */
+  outDir?: string;
+  /** Folder of the HTML entry; default feature/. */
+  root?: string;
+  /** HTML entries by name; default the app's index.html. */
+  input?: Record<string, string>;
+  /** Base path the build is served under; default "/h5/feature/". */
+  base?: string;
+  /** Settings overrides by full name; default process.env (ignored in development builds). */
+  env?: Record<string, string | undefined>;
+}
+
+const THEME_MODULE = 'virtual:feature-theme.css';
+
+// The edition's theme tokens as a style sheet, generated from the one source in frame/theme/tokens.ts.
+function themeTokensPlugin(edition: Edition): Plugin {
+  const resolved = `\0${THEME_MODULE}`;
+  return {
+    name: 'feature-theme-tokens',
+    resolveId: (id) => (id === THEME_MODULE ? resolved : undefined),
+    load: (id) => (id === resolved ? tokensCss(toBuildVariant(edition.toUpperCase())) : undefined),
+  };
+}
+
+// A lazy page of the other build loses its route but its chunk is still emitted; drop chunks nothing loads.
+function dropUnreachableChunks(): Plugin {
+  return {
+    name: 'feature-drop-unreachable-chunks',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
+      const reached = new Set<string>();
+      const visit = (fileName: string) => {
+        if (reached.has(fileName)) return;
+        reached.add(fileName);
+        const chunk = bundle[fileName];
+        if (chunk?.type !== 'chunk') return;
+        chunk.imports.forEach(visit);
+        // Its list of dynamic imports predates tree-shaking; the code says which ones are left.
+        chunk.dynamicImports.filter((f) => chunk.code.includes(f.slice(f.lastIndexOf('/') + 1))).forEach(visit);
+      };
+      chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName));
+      for (const chunk of chunks) if (!reached.has(chunk.fileName)) delete bundle[chunk.fileName];
+    },
+  };
+}
+
+function titlePlugin(edition: Edition): Plugin {
+  return { name: 'feature-title', transformIndexHtml: (html) => html.replace('%FEATURE_TITLE%', edition) };
+}
+
+/** The Vite config of one edition's feature build (also used by the component lab). */
+export function featureConfig(options: FeatureConfigOptions): UserConfig {
+  const here = import.meta.dirname;
+  const root = options.root ?? resolve(here, 'feature');
+  const settings = resolveSettings(options.edition, { dev: options.dev, env: options.env ?? process.env });
+  // Every setting name is defined, those the edition does not hold as undefined, so no other value reaches the build.
+  const define: Record<string, string> = {};
+  for (const key of [...allSettingKeys(), 'VITE_FEATURE_DEV']) define[`import.meta.env.${key}`] = 'undefined';
+  for (const [key, value] of Object.entries(settings)) define[`import.meta.env.${key}`] = JSON.stringify(value);
+  if (options.dev) define['import.meta.env.VITE_FEATURE_DEV'] = JSON.stringify('true');
+  return {
+    root,
+    base: options.base ?? '/h5/feature/',
+    publicDir: resolve(here, 'feature/public'),
+    envPrefix: 'FEATURE_UNUSED_ENV_',
+    define: {
+      ...define,
+      __VUE_I18N_LEGACY_API__: 'false',
+      __VUE_I18N_FULL_INSTALL__: 'true',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+    },
+    // The app compiles its own plain texts (frame/i18n/message-compiler.ts), so the runtime-only build serves.
+    resolve: { alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
+    plugins: [vue(), themeTokensPlugin(options.edition), titlePlugin(options.edition), dropUnreachableChunks()],
+    logLevel: 'warn',
+    build: {
+      outDir: options.outDir ?? resolve(here, 'dist/feature', options.edition),
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        input: options.input ?? { index: resolve(root, 'index.html') },
+        output: {
+          entryFileNames: 'js/[name].[hash].js',
+          chunkFileNames: 'js/[name].[hash].js',
+          assetFileNames: (asset) => {
+            const name = asset.names?.[0] ?? '';
+            if (/\.css$/.test(name)) return 'css/[name].[hash][extname]';
+            if (/\.(woff2?|ttf|otf)$/.test(name)) return 'fonts/[name].[hash][extname]';
+            return 'img/[name].[hash][extname]';
+          },
+        },
+      },
+    },
+  };
+}
+
+export default defineConfig(() => featureConfig({ edition: 'zr' }));
