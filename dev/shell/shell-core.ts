@@ -37,7 +37,6 @@ export class ShellCore implements ShellHost {
   private pageWindow: Window | undefined;
   private readonly answers = new Map<string, Answer>(Object.entries(DEFAULT_ANSWERS));
   private readonly listeners = new Set<(entry: BridgeLogEntry) => void>();
-  private attached: (() => void) | undefined;
   private ticker: Ticker | undefined;
   private tickTimer: ReturnType<typeof setInterval> | undefined;
   private query = new URLSearchParams();
@@ -73,7 +72,6 @@ export class ShellCore implements ShellHost {
     this.kind = kind;
     this.native = native;
     this.pageWindow = pageWindow;
-    this.attached?.();
   }
 
   /** The page's URL for the options, on this shell's own origin (the edition's listener). */
@@ -84,20 +82,25 @@ export class ShellCore implements ShellHost {
     return `/chartDesk/index.html?${(query || DEFAULT_CHART_QUERY).replace(/^\?/, '')}`;
   }
 
-  /** Loads a page in the phone frame; resolves once its bridge emulation is installed and the frame has loaded. */
+  /**
+   * Loads a page in the phone frame; resolves once it has loaded with its bridge emulation
+   * installed, and fails when it loaded without one (a missing page, or a page kind with no bridge).
+   */
   open(options: OpenOptions = {}): Promise<void> {
     this.stopTicks();
     this.platform = options.platform ?? 'ios';
+    this.kind = options.page ?? 'chart';
     this.native = undefined;
     this.pageWindow = undefined;
     const url = this.pageUrl(options);
     this.query = new URL(url, this.win.location.href).searchParams;
     this.ticker = undefined;
     this.record({ direction: 'native->page', handler: '(open)', data: url, kind: 'note' });
-    const attached = new Promise<void>((ok) => (this.attached = ok));
-    const loaded = new Promise<void>((ok) => this.frame.addEventListener('load', () => ok(), { once: true }));
+    const loaded = new Promise<void>((ok, fail) =>
+      this.frame.addEventListener('load', () => (this.native ? ok() : fail(new Error(`${url} loaded without the shell's bridge`))), { once: true }),
+    );
     this.frame.src = url;
-    return Promise.all([attached, loaded]).then(() => undefined);
+    return loaded;
   }
 
   /** Calls a handler the page registered, as the native app does; resolves with the page's answer. */

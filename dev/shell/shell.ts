@@ -41,6 +41,10 @@ function renderEntry(entry: BridgeLogEntry): void {
   const log = $('log');
   log.prepend(li);
   while (log.childElementCount > 400) log.lastElementChild?.remove();
+  if (entry.handler === '(open)') {
+    renderPushes(core.kind);
+    $('interval').textContent = 'none';
+  }
   if (entry.handler === 'changeInterval' && entry.kind === 'call') $('interval').textContent = short(entry.data);
   if (entry.handler === 'websocketUpdate' && entry.direction === 'native->page' && entry.kind === 'call') $('last-tick').textContent = short(entry.data);
 }
@@ -48,7 +52,7 @@ function renderEntry(entry: BridgeLogEntry): void {
 function renderPushes(kind: PageKind): void {
   const box = $('pushes');
   box.replaceChildren();
-  for (const def of pushesFor(kind, platform)) {
+  for (const def of pushesFor(kind, core.platform)) {
     const row = document.createElement('div');
     row.className = 'push';
     const title = document.createElement('strong');
@@ -95,9 +99,7 @@ function currentOptions(): OpenOptions {
 
 async function openPage(options: OpenOptions): Promise<void> {
   $('status').textContent = `opening ${core.pageUrl(options)} …`;
-  const opened = core.open(options);
-  renderPushes(options.page ?? 'chart');
-  await opened;
+  await core.open(options);
   $('status').textContent = `${options.platform} · ${core.pageUrl(options)} · handlers: ${core.registeredHandlers().join(', ') || 'none yet'}`;
   const url = new URL(location.href);
   url.search = new URLSearchParams({ page: options.page ?? 'chart', platform: options.platform ?? 'ios', query: String(options.query ?? ''), ...(options.page === 'feature' ? { route: options.route ?? '' } : {}) }).toString();

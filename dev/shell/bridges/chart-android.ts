@@ -52,8 +52,8 @@ function install(win: Window & typeof globalThis, host: ShellHost): NativeSide {
     (win as AndroidWindow).WebViewJavascriptBridge = bridge;
     const ready = new win.Event('WebViewJavascriptBridgeReady') as Event & { bridge?: unknown };
     ready.bridge = bridge;
-    win.document.dispatchEvent(ready);
     host.record({ direction: 'native->page', handler: '(WebViewJavascriptBridgeReady)', data: null, kind: 'note' });
+    win.document.dispatchEvent(ready);
   };
   // The app injects when the page has finished loading, after the page's own ready handlers.
   if (win.document.readyState === 'complete') win.setTimeout(announce, 0);
