@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, origin } from './support/browser.ts';
+
+type Edition = 'zr' | 'kq';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+async function lab(edition: Edition, component: string, query = ''): Promise<Page> {
+  const { page } = await newPhonePage(browser);
+  await page.goto(`${origin(edition)}/labs/components/${edition}/?c=${component}${query}`);
+  await page.waitForSelector('.lab');
+  return page;
+}
+
+// Touches through the browser's own input pipeline, as a finger on the phone produces them.
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 6): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const text = (page: Page, selector: string) => page.locator(selector).innerText();
+
+describe('page frame', () => {
+  it.each([
+    ['zr', '1.9.9', true],
+    ['zr', '2.13.0', false],
+    ['kq', '3.54.0', true],
+    ['kq', '3.60.0', false],
+  ] as const)('%s build, app %s: web title bar shown %s', async (edition, appVersion, shown) => {
+    const page = await lab(edition, 'navbar', `&appVersion=${appVersion}`);
+    await page.waitForSelector('[data-test="status"]');
+    // The threshold arrives asynchronously; give it the time a real start-up has.
+    await page.waitForTimeout(300);
+    expect(await page.locator('.van-nav-bar').count()).toBe(shown ? 1 : 0);
+    expect(await page.locator('.van-nav-bar__placeholder').count()).toBe(shown ? 1 : 0);
+    await page.context().close();
+  });
+
+  it('an old app gets a working back arrow and a shadow once the page scrolls', async () => {
+    const page = await lab('zr', 'navbar', '&appVersion=1.0.0');
+    await page.locator('.van-nav-bar__left').click();
+    expect(await text(page, '[data-test="status"]')).toContain('left taps 1');
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(() => document.querySelector('.navbar.bottom-shadow') !== null);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForFunction(() => document.querySelector('.navbar.bottom-shadow') === null);
+    await page.context().close();
+  });
+
+  it('under Arabic the back arrow points right and sits at the right edge', async () => {
+    const page = await lab('kq', 'navbar', '&appVersion=1.0.0&lang=ar');
+    const arrow = page.locator('[data-test="arrow"]');
+    expect(await arrow.getAttribute('class')).toContain('icon-arrow_right');
+    const box = (await arrow.boundingBox())!;
+    expect(box.x).toBeGreaterThan(300);
+    await page.context().close();
+  });
+});
+
+describe('tab strip', () => {
+  it('a leftward swipe moves to the next tab and a rightward one back', async () => {
+    const page = await lab('zr', 'tab');
+    await swipe(page, { x: 320, y: 150 }, { x: 120, y: 150 });
+    await page.waitForTimeout(400);
+    expect(await text(page, '.tab_active')).toBe('Weekly');
+    expect(await text(page, '[data-test="events"]')).toBe('change 1');
+    const pane = (await page.locator('.tab__pane').nth(1).boundingBox())!;
+    expect(Math.round(pane.x)).toBe(0);
+
+    await swipe(page, { x: 100, y: 150 }, { x: 300, y: 150 });
+    await page.waitForTimeout(400);
+    expect(await text(page, '.tab_active')).toBe('Daily');
+    await page.context().close();
+  });
+
+  it('a short swipe and then a tap leave the tab where it was', async () => {
+    const page = await lab('kq', 'tab');
+    await swipe(page, { x: 300, y: 150 }, { x: 250, y: 150 });
+    await page.touchscreen.tap(360, 150);
+    await page.waitForTimeout(400);
+    expect(await text(page, '.tab_active')).toBe('Daily');
+    expect(await text(page, '[data-test="events"]')).toBe('no events');
+    await page.context().close();
+  });
+});
+
+describe('calendar', () => {
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+  it.each(['zr', 'kq'] as const)('%s build: a date picked by taps reaches the page as DD/MM/YYYY', async (edition) => {
+    const page = await lab(edition, 'calendar');
+    await page.locator('[data-test="open"]').tap();
+    await page.locator('[data-test="next"]').tap();
+    await page.locator('[data-test="day"]', { hasText: /^\s*15\s*$/ }).tap();
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    await page.waitForFunction(() => document.querySelector('.calendar') === null);
+    expect(await text(page, '[data-test="date"]')).toBe(`date: 15/${twoDigits(next.getMonth() + 1)}/${next.getFullYear()}`);
+    await page.context().close();
+  });
+
+  it('a tap on the backdrop closes it without a date', async () => {
+    const page = await lab('zr', 'calendar');
+    await page.locator('[data-test="open"]').tap();
+    await page.touchscreen.tap(20, 100);
+    await page.waitForFunction(() => document.querySelector('.calendar') === null);
+    expect(await text(page, '[data-test="date"]')).toBe('date: none');
+    await page.context().close();
+  });
+});
+
+describe('bottom sheet', () => {
+  it('closes when its grabber is dragged down and opens again at rest', async () => {
+    const page = await lab('zr', 'sheet');
+    await page.locator('[data-test="open"]').tap();
+    const grabber = page.locator('[data-test="grabber"]');
+    await grabber.waitFor();
+    // Measure once the sheet has finished sliding in.
+    await page.waitForTimeout(400);
+    const box = (await grabber.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await swipe(page, start, { x: start.x, y: start.y + 30 });
+    await page.waitForTimeout(300);
+    expect(await text(page, '[data-test="closes"]')).toBe('closes: 0');
+    await swipe(page, start, { x: start.x, y: start.y + 120 });
+    await page.waitForFunction(() => document.querySelector('[data-test="closes"]')?.textContent === 'closes: 1');
+    await page.waitForTimeout(400);
+    await page.locator('[data-test="open"]').tap();
+    await page.waitForTimeout(400);
+    const again = (await grabber.boundingBox())!;
+    expect(Math.round(again.y)).toBe(Math.round(box.y));
+    await page.context().close();
+  });
+});
