@@ -1,6 +1,7 @@
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { buildShell } from '../dev/shell/build.ts';
+import { buildComponentLab } from '../dev/component-lab/build.ts';
 import { featureConfig } from '../vite.feature.config.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
@@ -12,3 +13,4 @@ await buildShell(out('shell'));
 for (const edition of ['zr', 'kq'] as const) {
   await build({ configFile: false, ...featureConfig({ edition, dev: true, outDir: out(`feature/${edition}`) }) });
 }
+await buildComponentLab(out('.'));
