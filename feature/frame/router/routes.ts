@@ -30,6 +30,6 @@ export const routes: RouteRecordRaw[] = [
   { path: '/socialTrading', name: 'socialTrading', component: RouterView, children: socialTradingRoutes },
   ...(isKqBuild ? [{ path: '/telegramLogin', name: 'TelegramLogin', component: () => import('../pages/TelegramLoginPage.vue') }] : []),
   { path: '/redirect', name: 'redirect', component: gotoPcHomePage },
-  { path: '/404', name: '404', component: () => import('../pages/NotFoundRoutePage.vue') },
+  { path: '/404', name: '404', component: () => import('../components/not-found-page/NotFoundPage.vue') },
   { path: '/:pathMatch(.*)*', redirect: '/404' },
 ];
