@@ -68,6 +68,23 @@ describe('page frame', () => {
   });
 });
 
+describe('server HTML', () => {
+  it('shows the article without running its script or loading outside addresses', async () => {
+    const { page } = await newPhonePage(browser);
+    const outside: string[] = [];
+    page.on('request', (request) => { if (request.url().includes('tracker.test')) outside.push(request.url()); });
+    await page.goto(`${origin('zr')}/labs/components/zr/?c=article`);
+    await page.waitForSelector('[data-test="article"] h2');
+    await page.waitForTimeout(300);
+    expect(outside).toEqual([]);
+    expect(await page.title()).not.toBe('hacked');
+    expect(await page.locator('[data-test="article"] iframe, [data-test="article"] script').count()).toBe(0);
+    expect(await page.locator('[data-test="article"] a[target="_blank"]').getAttribute('rel')).toBe('noopener noreferrer');
+    expect(await text(page, '[data-test="article"]')).toContain('Text kept from a frame.');
+    await page.context().close();
+  });
+});
+
 describe('tab strip', () => {
   it('a leftward swipe moves to the next tab and a rightward one back', async () => {
     const page = await lab('zr', 'tab');
