@@ -9,7 +9,7 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist/chartDesk'),
     emptyOutDir: true,
     rollupOptions: {
-      input: { index: resolve(import.meta.dirname, 'chartDesk/index.html') },
+      input: { index: resolve(import.meta.dirname, 'chartDesk/index.html'), frame: resolve(import.meta.dirname, 'chartDesk/widget/frame.html') },
     },
   },
 });

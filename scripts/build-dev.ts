@@ -2,6 +2,7 @@ import { build } from 'vite';
 import { resolve } from 'node:path';
 import { buildShell } from '../dev/shell/build.ts';
 import { buildComponentLab } from '../dev/component-lab/build.ts';
+import { buildWidgetLab } from '../dev/widget-lab/build.ts';
 import { featureConfig } from '../vite.feature.config.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
@@ -14,3 +15,4 @@ for (const edition of ['zr', 'kq'] as const) {
   await build({ configFile: false, ...featureConfig({ edition, dev: true, outDir: out(`feature/${edition}`) }) });
 }
 await buildComponentLab(out('.'));
+await buildWidgetLab(out('labs/widget'));

@@ -170,9 +170,9 @@ export interface ChartWidgetOptions {
   customCssUrl?: string;
   enabledFeatures?: WidgetFeature[];
   disabledFeatures?: WidgetFeature[];
-  /** Study look defaults, e.g. {"MACD.histogram.positiveColor": "..."}; kept for studies. */
+  /** Study look defaults, e.g. {"MACD.histogram.positiveColor": "..."}; accepted, used once studies are drawn. */
   studiesOverrides?: Record<string, string | number | boolean>;
-  /** Called once at start-up; the definitions are kept for studies. */
+  /** The page's indicator definitions; accepted, used once studies are drawn. */
   customIndicators?: () => CustomIndicatorDefinition[] | Promise<CustomIndicatorDefinition[]>;
   formatters?: ChartFormatters;
   /** URL of the frame document. Default "widget/frame.html", relative to the page. */
