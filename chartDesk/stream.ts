@@ -1,3 +1,4 @@
+import type { ChartWidget } from './widget/index.ts';
 import { barFromTick, getNextDailyBarTime as nextBarTime, rateColours, toPrice, type Bar } from './tick-bars.ts';
 
 /** One subscriber of the live subscription: the widget's realtime callback and its stale-cache notice. */
@@ -23,23 +24,34 @@ export interface StreamSubscription {
 /** Channel key to the live subscription; it holds at most one entry. */
 export const channelToSubscription = new Map<string, StreamSubscription>();
 
-/** What the stream needs of the page: filled in by the page spine at start-up. */
+/** What the stream needs of the page: its settings, page-wide prices, the widget and the bridge. */
 export interface StreamPage {
   /** Hours by which server time runs ahead of UTC. */
   utc(): number;
-  /** The page's last cached bar of a symbol's first history, if any. */
+  /** The page's cached last bar of a symbol's latest first history, if any. */
   cachedLastBar(symbolKey: string): Bar | undefined;
   setPrices(ask: number, bid: number, rate: number): void;
-  applyOverrides(overrides: Record<string, string>): void;
-  resetData(): void;
+  askPrice(): number;
+  bidPrice(): number;
+  /** Whether the ask and bid lines are to be drawn (the order list asked for them). */
+  showAskPrice(): boolean;
+  showBidPrice(): boolean;
+  widget(): ChartWidget | undefined;
+  /** Ids of the drawn ask and bid lines. */
+  positionLine: { ask?: string | undefined; bid?: string | undefined };
   sendEvent(code: string): void;
+  /** Recomputes the visible high and low marks. */
+  refreshHighLow(): void;
 }
 
 let page: StreamPage | undefined;
+/** Bar time of the previous tick event; a later one means a new bar began. */
+let lastTickBarTime: number | undefined;
 
 /** Connects the stream to the page's state and widget; ticks are ignored until this has run. */
 export function connectStreamPage(next: StreamPage | undefined): void {
   page = next;
+  lastTickBarTime = undefined;
 }
 
 /** A symbol description as the widget hands it to `subscribeBars`. */
@@ -158,7 +170,7 @@ export function reconnect(): void {
   sub.reloadFrom = current.cachedLastBar(sub.symbolKey) ?? sub.lastDailyBar;
   for (const handler of sub.handlers) {
     handler.onResetCacheNeededCallback();
-    current.resetData();
+    current.widget()?.resetData();
   }
   current.sendEvent('224');
 }
@@ -167,25 +179,40 @@ export function reconnect(): void {
 export function tickChartOverrides(value: number): Record<string, string> {
   const colours = rateColours(value);
   return {
-    'mainSeriesProperties.areaStyle.color1': colours.topColor,
-    'mainSeriesProperties.areaStyle.color2': colours.bottomColor,
-    'mainSeriesProperties.areaStyle.linecolor': colours.lineColor,
+    'area.topColor': colours.topColor,
+    'area.bottomColor': colours.bottomColor,
+    'area.lineColor': colours.lineColor,
   };
 }
 
 /** Colours the area style (the tick chart) by the sign of the rate; applied on every tick, whatever style is shown. */
 export function updateTickChartRate(value: number): void {
-  page?.applyOverrides(tickChartOverrides(value));
+  page?.widget()?.applyOverrides(tickChartOverrides(value));
 }
+
+const PRICE_LINES = {
+  ask: { color: '#03c79b', title: 'Ask' },
+  bid: { color: '#f44041', title: 'Bid' },
+} as const;
+
+/** Draws (or moves) the ask or bid line; a widget price line is locked, unsaved and emits no drawing event. */
+function drawPriceLine(current: StreamPage, widget: ChartWidget, slot: 'ask' | 'bid', price: number): void {
+  const look = PRICE_LINES[slot];
+  const options = { id: `${slot}-price-line`, color: look.color, lineWidth: 1, lineStyle: 1 as const, title: look.title, axisLabelVisible: true };
+  const id = current.positionLine[slot];
+  if (id && widget.updatePriceLine(id, price, options)) return;
+  current.positionLine[slot] = widget.createPriceLine(price, options);
+}
+
 
 /** The widget's tick event: ask and bid lines follow the prices; a new bar refreshes the high and low marks. */
 export function onTickHandler(bar: Bar): void {
-  tickListener?.(bar);
-}
-
-let tickListener: ((bar: Bar) => void) | undefined;
-
-/** Sets what the widget's tick event does (the price lines and marks, drawn by the page's line module). */
-export function setTickListener(listener: ((bar: Bar) => void) | undefined): void {
-  tickListener = listener;
+  const current = page;
+  const widget = current?.widget();
+  if (!current || !widget) return;
+  if (current.showAskPrice()) drawPriceLine(current, widget, 'ask', current.askPrice());
+  if (current.showBidPrice()) drawPriceLine(current, widget, 'bid', current.bidPrice());
+  // The first tick event after chart ready only remembers its bar.
+  if (lastTickBarTime !== undefined && bar.time > lastTickBarTime) current.refreshHighLow();
+  lastTickBarTime = bar.time;
 }
