@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { useParamsStore } from '../stores/params.ts';
+import { applyLaunchContext } from './launch-context.ts';
+
+function launch(search: string) {
+  const root = document.createElement('html');
+  let locale = '';
+  const paramsStore = useParamsStore();
+  applyLaunchContext(search, { paramsStore, root, setLocale: (l) => (locale = l) });
+  return { state: { ...paramsStore.$state }, classes: [...root.classList].sort(), locale };
+}
+
+beforeEach(() => setActivePinia(createPinia()));
+
+describe('launch context from the URL query', () => {
+  it('starts with no parameter at all: light, English, theme "0"', () => {
+    const { state, classes, locale } = launch('');
+    expect(classes).toEqual(['theme_light']);
+    expect(locale).toBe('en');
+    expect(state).toMatchObject({ theme: '0', themeTxt: 'light', lang: 'en', isRtl: false, token: '', appVersion: '', userId: '' });
+  });
+
+  it.each([
+    ['?theme=1', ['theme_dark'], { theme: '1', themeTxt: 'dark' }],
+    ['?theme=2', ['theme_light'], { theme: '2', themeTxt: 'light' }],
+    ['?theme=', ['theme_light'], { theme: '0', themeTxt: 'light' }],
+    ['?lang=AR', ['theme_light'], { lang: 'AR', isRtl: false }],
+    ['?lang=ar', ['rtl', 'theme_light'], { lang: 'ar', isRtl: true }],
+    ['?lang=ar&theme=1', ['rtl', 'theme_dark'], { isRtl: true, themeTxt: 'dark' }],
+    ['?theme=0&theme=1', ['theme_dark'], { theme: '1' }],
+  ])('%s gives classes %j', (search, classes, state) => {
+    const out = launch(search);
+    expect(out.classes).toEqual(classes);
+    expect(out.state).toMatchObject(state);
+  });
+
+  it.each([
+    ['?version=3.1.0', { appVersion: '3.1.0' }],
+    ['?appVersion=&version=3.1.0', { appVersion: '3.1.0' }],
+    ['?appVersion=3.2.0&version=3.1.0', { appVersion: '3.2.0' }],
+    ['?userid=77', { userId: '77' }],
+    ['?userId=78&userid=77', { userId: '78' }],
+    ['?accountId=9&strategyId=12&device=ios&myDate=01%2F02%2F2026&type=1', { accountId: '9', strategyId: '12', device: 'ios', myDate: '01/02/2026', type: '1' }],
+  ])('%s fills the store', (search, state) => {
+    expect(launch(search).state).toMatchObject(state);
+  });
+
+  it('keeps the locale of the query and "en" when lang is empty', () => {
+    expect(launch('?lang=ko').locale).toBe('ko');
+    expect(launch('?lang=').locale).toBe('en');
+  });
+
+  it.each([
+    ['a malformed escape keeps its raw text', '?token=ab%E0%A4cd&theme=1', { token: 'ab%E0%A4cd', themeTxt: 'dark' }],
+    ['"+" in a token stays "+"', '?token=a+b/c%2Bd==', { token: 'a+b/c+d==' }],
+  ])('%s and start-up goes on', (_name, search, state) => {
+    expect(launch(search).state).toMatchObject(state);
+  });
+});
