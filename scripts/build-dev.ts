@@ -16,3 +16,5 @@ for (const edition of ['zr', 'kq'] as const) {
 }
 await buildComponentLab(out('.'));
 await buildWidgetLab(out('labs/widget'));
+// The tick benchmark's bare baseline: lightweight-charts alone, fed the same ticks.
+await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-ticks'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-ticks'), emptyOutDir: true } });

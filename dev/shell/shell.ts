@@ -106,7 +106,8 @@ async function openPage(options: OpenOptions): Promise<void> {
   history.replaceState(null, '', url);
 }
 
-core.onRecord(renderEntry);
+// `quiet=1` keeps the log out of the shell's own page (benchmarks measure the chart page, not the log).
+if (params.get('quiet') !== '1') core.onRecord(renderEntry);
 $('origin').textContent = location.origin;
 pageSelect.value = params.get('page') === 'feature' ? 'feature' : 'chart';
 routeInput.value = params.get('route') ?? routeInput.value;
