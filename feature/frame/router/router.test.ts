@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router';
+import { useParamsStore } from '../stores/params.ts';
+import { useRouterStore } from '../stores/router.ts';
+import { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
+import { loadChartPackage, resetChartPackage } from './chart-package.ts';
+import { parseRouteQuery } from './index.ts';
+import { routes } from './routes.ts';
+
+// The shared 404 page brings the UI kit's style sheets, which the test runner does not load.
+vi.mock('../components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
+
+function appRouter(onNavigate?: (to: RouteLocationNormalized) => void) {
+  const router = createRouter({ history: createMemoryHistory('/h5/feature/'), routes, parseQuery: parseRouteQuery });
+  const visits: string[] = [];
+  router.beforeEach(
+    createNavigationGuard({
+      params: () => useParamsStore().$state,
+      routerStore: () => useRouterStore(),
+      onNavigate: (to) => {
+        visits.push(to.fullPath);
+        onNavigate?.(to);
+      },
+    }),
+  );
+  return { router, visits };
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  const params = useParamsStore();
+  params.setTheme('1');
+  params.setThemeTxt('dark');
+  params.setLang('ar');
+  params.setIsRtl(true);
+  params.setToken('a+b');
+  params.setAccountId('5');
+});
+
+describe('navigation guard', () => {
+  it('redirects a route without theme once, with all twelve fields and the route\'s own winning', async () => {
+    const { router, visits } = appRouter();
+    await router.push('/noTitle/followerStmt?accountId=9');
+    const query = router.currentRoute.value.query;
+    expect(Object.keys(query)).toEqual(['theme', 'themeTxt', 'token', 'lang', 'type', 'appVersion', 'isRtl', 'userId', 'accountId', 'strategyId', 'device', 'myDate']);
+    expect(query).toMatchObject({ theme: '1', themeTxt: 'dark', token: 'a+b', lang: 'ar', isRtl: 'true', accountId: '9', userId: '' });
+    expect(router.currentRoute.value.path).toBe('/noTitle/followerStmt');
+    expect(visits).toHaveLength(2);
+    expect(useRouterStore().routeStack.map((r) => r.path)).toEqual(['/', '/noTitle/followerStmt']);
+  });
+
+  it('redirects an empty theme and puts the stored one in its place', async () => {
+    useParamsStore().setTheme('');
+    const { router, visits } = appRouter();
+    await router.push('/noTitle/signalStmt?theme=&zone=2');
+    expect(router.currentRoute.value.query).toMatchObject({ theme: '0', zone: '2' });
+    expect(visits).toHaveLength(2);
+  });
+
+  it('lets a route with theme through untouched', async () => {
+    const { router, visits } = appRouter();
+    await router.push('/nativeTitle/shadowEdit?theme=0&id=4');
+    expect(router.currentRoute.value.query).toEqual({ theme: '0', id: '4' });
+    expect(visits).toHaveLength(1);
+  });
+
+  it('keeps a relative move inside its group and completes its query', async () => {
+    const { router } = appRouter();
+    await router.push('/noTitle/shadowAccount?theme=1');
+    await router.push({ path: 'shadowEdit', query: { id: '3' } });
+    expect(router.currentRoute.value.path).toBe('/noTitle/shadowEdit');
+    expect(router.currentRoute.value.query).toMatchObject({ id: '3', theme: '1', token: 'a+b' });
+    expect(useRouterStore().direction).toBe('slide-left');
+  });
+
+  it('merges in state order and never lets an empty theme override', () => {
+    const merged = mergeLaunchQuery({ ...useParamsStore().$state }, { theme: '', extra: 'x', token: 'own' });
+    expect(merged).toMatchObject({ theme: '1', token: 'own', extra: 'x' });
+    expect(Object.keys(merged).slice(0, 3)).toEqual(['theme', 'themeTxt', 'token']);
+  });
+});
+
+describe('route table', () => {
+  it.each([
+    ['/nowhere', '/404'],
+    ['/noTitle/unknown/deep', '/404'],
+    ['/socialTrading/risk?theme=0', '/socialTrading/risk'],
+    ['/support/regPro?theme=0', '/support/regPro'],
+    ['/nativeTitle/newsletter/12?theme=0', '/nativeTitle/newsletter/12'],
+  ])('%s shows %s', async (path, shown) => {
+    const { router } = appRouter();
+    await router.push(path);
+    expect(router.currentRoute.value.path).toBe(shown);
+  });
+
+  it.each(['/telegramLogin', '/socialTrading/profitSharingRules2'])('%s of the KQ build lands on /404 in the ZR build', async (path) => {
+    const { router } = appRouter();
+    await router.push(`${path}?theme=0`);
+    expect(router.currentRoute.value.path).toBe('/404');
+  });
+
+  it('lists the top-level routes in their order', () => {
+    expect(routes.map((r) => r.path)).toEqual(['/nativeTitle', '/noTitle', '/support', '/strategyChart', '/socialTrading', '/redirect', '/404', '/:pathMatch(.*)*']);
+    expect(routes[0]!.children).toBe(routes[1]!.children);
+  });
+});
+
+describe('loadChartPackage', () => {
+  beforeEach(() => resetChartPackage());
+
+  it('loads the package on the first entry only', async () => {
+    const importer = vi.fn(async () => ({ default: {} as never }));
+    expect(await loadChartPackage(importer)).toBe(true);
+    expect(await loadChartPackage(importer)).toBe(true);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancels the move when the package fails, and tries again next time', async () => {
+    const importer = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ default: {} });
+    expect(await loadChartPackage(importer)).toBe(false);
+    expect(await loadChartPackage(importer)).toBe(true);
+  });
+});
