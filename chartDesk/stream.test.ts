@@ -147,6 +147,15 @@ describe('reconnect', () => {
     expect(widget.callsOf('resetData')).toHaveLength(2);
   });
 
+  it('resets every handler even when the widget unsubscribes during the reset', () => {
+    fakePage();
+    const resets: string[] = [];
+    for (const uid of ['a', 'b']) subscribeOnStream(symbol, '1', () => undefined, uid, () => (resets.push(uid), unsubscribeFromStream(uid)), bar('2024-11-11T10:00:00Z'));
+    reconnect();
+    expect(resets).toEqual(['a', 'b']);
+    expect(channelToSubscription.size).toBe(0);
+  });
+
   it('does nothing without a subscription', () => {
     const { events, widget } = fakePage();
     reconnect();

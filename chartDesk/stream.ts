@@ -168,7 +168,8 @@ export function reconnect(): void {
   const sub = live[1];
   current.sendEvent('223');
   sub.reloadFrom = current.cachedLastBar(sub.symbolKey) ?? sub.lastDailyBar;
-  for (const handler of sub.handlers) {
+  // A reset makes the widget unsubscribe at once, which edits the list being walked.
+  for (const handler of [...sub.handlers]) {
     handler.onResetCacheNeededCallback();
     current.widget()?.resetData();
   }
