@@ -48,6 +48,9 @@ export class ChartView {
   private decimals = 2;
   private intraday: boolean;
   private rightOffsetPercent = 0;
+  // The library applies a new spacing on its next paint; until then ours is the true value.
+  private spacing: number;
+  private reportedSpacing: number;
   private lines = new Map<string, LineRecord>();
   private readonly formatters: ChartFormatters;
   private readonly element: HTMLElement;
@@ -58,6 +61,7 @@ export class ChartView {
     this.zoneOffset = options.zoneOffset;
     this.formatters = options.formatters;
     this.intraday = options.intraday;
+    this.spacing = this.reportedSpacing = clampSpacing(options.barSpacing);
     this.chart = createChart(options.element, {
       autoSize: true,
       layout: { attributionLogo: false, fontFamily: options.fontFamily },
@@ -149,12 +153,21 @@ export class ChartView {
   }
 
   barSpacing(): number {
-    return this.chart.timeScale().options().barSpacing;
+    return this.spacing;
   }
 
   setBarSpacing(spacing: number): void {
     if (!Number.isFinite(spacing)) return;
-    this.chart.timeScale().applyOptions({ barSpacing: clampSpacing(spacing) });
+    this.spacing = clampSpacing(spacing);
+    this.chart.timeScale().applyOptions({ barSpacing: this.spacing });
+  }
+
+  /** Takes over a spacing the library changed itself (a zoom); call when its visible range moved. */
+  syncSpacing(): void {
+    const actual = this.chart.timeScale().options().barSpacing;
+    if (actual === this.reportedSpacing) return;
+    this.reportedSpacing = actual;
+    this.spacing = actual;
   }
 
   rightOffset(): number {

@@ -173,13 +173,16 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
 
   // Paging, bar spacing and visible range all follow the time scale's logical range.
   let lastSpacing = view.barSpacing();
+  const reportSpacing = () => {
+    const spacing = view.barSpacing();
+    if (spacing === lastSpacing) return;
+    lastSpacing = spacing;
+    host.emit('barSpacingChanged', spacing);
+  };
   const onLogicalRange = (range: LogicalRange | null) => {
     if (range && session.wantsEarlier(range.from)) session.loadEarlier();
-    const spacing = view.barSpacing();
-    if (spacing !== lastSpacing) {
-      lastSpacing = spacing;
-      host.emit('barSpacingChanged', spacing);
-    }
+    view.syncSpacing();
+    reportSpacing();
     const visible = view.visibleRange();
     if (visible) host.emit('visibleRangeChanged', visible);
   };
@@ -215,7 +218,10 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       settle(onDone, true);
     },
     barSpacing: () => view.barSpacing(),
-    setBarSpacing: (spacing) => view.setBarSpacing(spacing),
+    setBarSpacing(spacing) {
+      view.setBarSpacing(spacing);
+      reportSpacing();
+    },
     rightOffset: () => view.rightOffset(),
     setRightOffset: (percent) => view.setRightOffset(percent),
     priceScaleMode: () => view.priceScaleMode(),
@@ -283,7 +289,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       if (!chart) return false;
       runtime.setChartType(chart.chartType as ChartStyle);
       view.setPriceScaleMode(chart.priceScaleMode);
-      view.setBarSpacing(chart.barSpacing);
+      runtime.setBarSpacing(chart.barSpacing);
       view.setRightOffset(chart.rightOffset);
       studies = [...chart.studies];
       shapes = [...chart.shapes];

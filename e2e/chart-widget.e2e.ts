@@ -1,0 +1,346 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, origin } from './support/browser.ts';
+import type { Bar, ChartWidget, ChartWidgetOptions } from '../chartDesk/widget/index.ts';
+
+/** What the lab page exposes as `window.lab`. */
+interface Lab {
+  widget: ChartWidget;
+  feed: {
+    log: { getBars: Array<{ resolution: string; params: { from: number; to: number; firstDataRequest: boolean; countBack: number } }>; subscribed: string[]; unsubscribed: string[] };
+    setMode(mode: 'bars' | 'empty' | 'error' | 'silent'): void;
+    push(bar: Bar): void;
+    resetCache(): void;
+    subscriberCount(): number;
+  };
+  events: Array<{ name: string; args: unknown[] }>;
+  notices: string[];
+  create(extra?: Partial<ChartWidgetOptions>): ChartWidget;
+  END: number;
+}
+declare const lab: Lab;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openLab(query = ''): Promise<Page> {
+  const { page } = await newPhonePage(browser);
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(`${origin('zr')}/labs/widget/${query}`);
+  await page.waitForFunction(() => (window as unknown as { lab?: Lab }).lab?.notices.includes('dataReady'));
+  return page;
+}
+
+const lastBar = (page: Page) => page.evaluate(() => lab.widget.exportBars().at(-1)!);
+const barCount = (page: Page) => page.evaluate(() => lab.widget.exportBars().length);
+/** One settled frame later: realtime paints are coalesced per animation frame. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+describe('start-up', () => {
+  it('reports frame loaded, header ready, chart ready and data ready, once each and in that order', async () => {
+    const page = await openLab();
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => lab.notices)).toEqual(['frameLoaded', 'headerReady', 'chartReady', 'dataReady']);
+    expect(await barCount(page)).toBeGreaterThan(50);
+    // A listener added after the fact is still called.
+    expect(await page.evaluate(() => new Promise<boolean>((r) => lab.widget.onDataReady(() => r(true))))).toBe(true);
+    await page.close();
+  });
+
+  it.each(['empty', 'error'])('a first history answered %s still ends the start-up with an empty chart', async (mode) => {
+    const page = await openLab(`?history=${mode}`);
+    expect(await page.evaluate(() => lab.notices.at(-1))).toBe('dataReady');
+    expect(await barCount(page)).toBe(0);
+    await page.close();
+  });
+
+  it('draws the frame hooks: header with the page buttons, a pane row with its cell and canvases', async () => {
+    const page = await openLab();
+    const hooks = await page.evaluate(() => {
+      const doc = lab.widget.frameDocument()!;
+      return {
+        buttons: [...doc.querySelectorAll('#cw-header .cw-header-left .cw-header-button')].map((b) => [b.textContent, b.className, (b as HTMLElement).title]),
+        rows: [...doc.querySelectorAll('.cw-pane-row')].map((r) => (r as HTMLElement).dataset.paneIndex),
+        canvases: doc.querySelectorAll('.cw-pane-row .cw-pane-cell canvas').length,
+      };
+    });
+    expect(hooks.buttons[0]).toEqual(['1m', 'cw-header-button lab-button active', '1m']);
+    expect(hooks.buttons).toHaveLength(4);
+    expect(hooks.rows).toEqual(['0']);
+    expect(hooks.canvases).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: '/tmp/chart-widget-lab.png' });
+    await page.close();
+  });
+
+  it('a tap on a header button reaches the page', async () => {
+    const page = await openLab();
+    await page.frameLocator('iframe.chart-widget-frame').locator('.cw-header-button', { hasText: '1h' }).click();
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'headerClick').map((e) => e.args[0]))).toEqual(['1h']);
+    await page.close();
+  });
+});
+
+describe('realtime bars', () => {
+  it('the last bar time updates it, a later time appends, an earlier one is ignored; each applied bar is a tick', async () => {
+    const page = await openLab();
+    const before = await lastBar(page);
+    const count = await barCount(page);
+    await page.evaluate((bar) => lab.feed.push({ ...bar, close: bar.close + 0.001, high: bar.high + 0.001 }), before);
+    await nextFrame(page);
+    expect(await barCount(page)).toBe(count);
+    expect((await lastBar(page)).close).toBeCloseTo(before.close + 0.001, 10);
+
+    await page.evaluate((bar) => lab.feed.push({ time: bar.time + 60_000, open: 1.2, high: 1.2, low: 1.2, close: 1.2 }), before);
+    await page.evaluate((bar) => lab.feed.push({ time: bar.time - 60_000, open: 9, high: 9, low: 9, close: 9 }), before);
+    await nextFrame(page);
+    expect(await barCount(page)).toBe(count + 1);
+    expect(await lastBar(page)).toMatchObject({ time: before.time + 60_000, close: 1.2 });
+
+    const ticks = await page.evaluate(() => lab.events.filter((e) => e.name === 'tick').map((e) => (e.args[0] as Bar).time));
+    expect(ticks).toEqual([before.time, before.time + 60_000]);
+    await page.close();
+  });
+
+  it('a burst of updates is drawn: the canvas shows the last state', async () => {
+    const page = await openLab();
+    const before = await lastBar(page);
+    await page.evaluate((bar) => {
+      for (let i = 1; i <= 500; i++) lab.feed.push({ ...bar, close: bar.close + i * 0.00001, high: Math.max(bar.high, bar.close + i * 0.00001) });
+    }, before);
+    await nextFrame(page);
+    expect((await lastBar(page)).close).toBeCloseTo(before.close + 0.005, 8);
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'tick').length)).toBe(500);
+    await page.close();
+  });
+
+  it('a reset of the cache reloads the first history and subscribes again', async () => {
+    const page = await openLab();
+    await page.evaluate(() => lab.feed.resetCache());
+    await page.waitForFunction(() => lab.feed.log.subscribed.length === 2);
+    const log = await page.evaluate(() => lab.feed.log);
+    expect(log.unsubscribed).toEqual([log.subscribed[0]]);
+    expect(log.getBars.filter((r) => r.params.firstDataRequest)).toHaveLength(2);
+    expect(await barCount(page)).toBeGreaterThan(50);
+    await page.close();
+  });
+});
+
+describe('completion callbacks', () => {
+  type Outcome = { ok: boolean } | 'none';
+  const run = (page: Page, script: string) =>
+    page.evaluate(
+      (body) =>
+        new Promise<{ ok: boolean } | 'none'>((resolve) => {
+          const done = (result: { ok: boolean }) => resolve(result);
+          new Function('lab', 'done', body)(lab, done);
+          setTimeout(() => resolve('none'), 5000);
+        }),
+      script,
+    );
+
+  it.each<[string, string, Outcome]>([
+    ['a resolution change', 'lab.widget.setResolution("5", done)', { ok: true }],
+    ['the same resolution', 'lab.widget.setResolution("1", done)', { ok: true }],
+    ['the same symbol and resolution', 'lab.widget.setSymbol("EURUSD", "1", done)', { ok: true }],
+    ['"4H", the widget\'s 240', 'lab.widget.setResolution("240", () => lab.widget.setResolution("4H", done))', { ok: true }],
+    ['a resolution that is none', 'lab.widget.setResolution("banana", done)', { ok: false }],
+    ['a history answering no data', 'lab.feed.setMode("empty"); lab.widget.setResolution("15", done)', { ok: false }],
+    ['a history failing', 'lab.feed.setMode("error"); lab.widget.setSymbol("GBPUSD", "60", done)', { ok: false }],
+    ['a style change', 'lab.widget.setChartType(8, done)', { ok: true }],
+    ['the same style', 'lab.widget.setChartType(1, done)', { ok: true }],
+    ['an unknown style', 'lab.widget.setChartType(5, done)', { ok: false }],
+  ])('%s calls onDone', async (_name, script, expected) => {
+    const page = await openLab();
+    expect(await run(page, script)).toEqual(expected);
+    await page.close();
+  });
+
+  it('a switch overtaken by a newer one completes with it, and the chart shows the newer resolution', async () => {
+    const page = await openLab();
+    const results = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const out: string[] = [];
+          const note = (name: string) => (r: { ok: boolean }) => {
+            out.push(`${name}:${r.ok}`);
+            if (out.length === 2) resolve(out);
+          };
+          lab.widget.setResolution('5', note('five'));
+          lab.widget.setResolution('60', note('sixty'));
+        }),
+    );
+    expect(results.sort()).toEqual(['five:true', 'sixty:true']);
+    expect(await page.evaluate(() => lab.widget.resolution())).toBe('60');
+    const times = await page.evaluate(() => lab.widget.exportBars().map((b) => b.time));
+    expect(times.every((t) => t % 3_600_000 === 0)).toBe(true);
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'intervalChanged').map((e) => e.args[0]))).toEqual(['5', '60']);
+    await page.close();
+  });
+});
+
+describe('layout', () => {
+  it('save and load round trip, also at creation; an unknown format loads as absent', async () => {
+    const page = await openLab();
+    const saved = await page.evaluate(async () => {
+      await new Promise((r) => lab.widget.setResolution('5', r));
+      await new Promise((r) => lab.widget.setChartType(8, r));
+      lab.widget.setPriceScaleMode(1);
+      lab.widget.setBarSpacing(12);
+      return lab.widget.save();
+    });
+    expect(saved.charts[0]).toMatchObject({ resolution: '5', chartType: 8, priceScaleMode: 1, barSpacing: 12 });
+
+    const restored = await page.evaluate(async (layout) => {
+      lab.widget.remove();
+      const widget = (lab.widget = lab.create({ savedData: JSON.parse(JSON.stringify(layout)) }));
+      await new Promise<void>((r) => widget.onDataReady(r));
+      return { state: [widget.resolution(), widget.chartType(), widget.priceScaleMode(), widget.barSpacing()], again: widget.save() };
+    }, saved);
+    expect(restored.state).toEqual(['5', 8, 1, 12]);
+    expect(restored.again).toEqual(saved);
+
+    const unknown = await page.evaluate(() => [lab.widget.load({ layout: 's', charts: [{ version: 0 }] }), lab.widget.load('not json'), lab.widget.load(null), lab.widget.chartType()]);
+    expect(unknown).toEqual([false, false, false, 8]);
+    await page.close();
+  });
+
+  it('a saved layout of an unknown format at creation starts the chart from the options', async () => {
+    const page = await openLab();
+    const state = await page.evaluate(async () => {
+      lab.widget.remove();
+      const widget = (lab.widget = lab.create({ savedData: { layout: 's', charts: [{ version: 99, resolution: '5' }] } }));
+      await new Promise<void>((r) => widget.onDataReady(r));
+      return [widget.resolution(), widget.chartType(), widget.exportBars().length > 0];
+    });
+    expect(state).toEqual(['1', 1, true]);
+    await page.close();
+  });
+
+  it('asks for an auto-save a second after a change, and price lines never do', async () => {
+    const page = await openLab();
+    await page.evaluate(() => {
+      lab.events.length = 0;
+      lab.widget.createPriceLine(1.1, { id: 'ask', color: '#f00' });
+      lab.widget.updatePriceLine('ask', 1.2);
+    });
+    await page.waitForTimeout(1300);
+    expect(await page.evaluate(() => lab.events.map((e) => e.name))).not.toContain('autoSaveNeeded');
+    await page.evaluate(() => lab.widget.setChartType(2));
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(() => lab.events.map((e) => e.name))).not.toContain('autoSaveNeeded');
+    await page.waitForTimeout(700);
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'autoSaveNeeded').length)).toBe(1);
+    await page.close();
+  });
+});
+
+describe('scales and zones', () => {
+  it('log mode switches the main price scale and back', async () => {
+    const page = await openLab();
+    expect(await page.evaluate(() => [lab.widget.priceScaleMode(), (lab.widget.setPriceScaleMode(1), lab.widget.priceScaleMode()), (lab.widget.setPriceScaleMode(0), lab.widget.priceScaleMode())])).toEqual([0, 1, 0]);
+    await page.close();
+  });
+
+  it('a fractional zone shows the wall times of that zone on the crosshair', async () => {
+    const page = await openLab('?timezone=Etc/GMT-3.5');
+    await page.evaluate(async () => {
+      lab.widget.remove();
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      lab.widget = lab.create({
+        timezone: 'Etc/GMT-3.5',
+        formatters: { date: (d) => `${d.getUTCMonth() + 1}/${d.getUTCDate()}`, time: (d) => (seen.push(d.toISOString()), 'x') },
+      });
+      await new Promise<void>((r) => lab.widget.onDataReady(r));
+    });
+    const last = await lastBar(page);
+    // Hover the newest bar, at the right end of the pane.
+    const box = await page.evaluate(() => {
+      const cell = lab.widget.frameDocument()!.querySelector('.cw-pane-cell')!.getBoundingClientRect();
+      const frame = lab.widget.frame.getBoundingClientRect();
+      return { x: frame.left + cell.right - 2, y: frame.top + cell.top + cell.height / 2 };
+    });
+    await page.mouse.move(box.x, box.y);
+    await page.waitForFunction(() => (window as unknown as { seen: string[] }).seen.length > 0);
+    await page.waitForTimeout(200);
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen.at(-1));
+    expect(seen).toBe(new Date(last.time + 3.5 * 3_600_000).toISOString());
+    expect(await page.evaluate(() => lab.widget.visibleRange()!.to)).toBe(last.time);
+    await page.close();
+  });
+
+  it('prices follow the price scale: 100 gives two decimals', async () => {
+    const page = await openLab();
+    expect(await page.evaluate(() => [lab.widget.formatPrice(1.23456), (lab.widget.setPriceScale(100), lab.widget.formatPrice(1.23456))])).toEqual(['1.23456', '1.23']);
+    await page.close();
+  });
+});
+
+describe('scrolling and zoom', () => {
+  it('a touch pan to the left pages history backwards, from the first loaded bar', async () => {
+    const page = await openLab();
+    const first = await page.evaluate(() => lab.widget.exportBars()[0]!.time);
+    const frame = await page.locator('iframe.chart-widget-frame').boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    const y = frame!.y + frame!.height / 2;
+    for (let round = 0; round < 3; round++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 40, y, id: 1 }] });
+      for (let x = 60; x <= 340; x += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await page.waitForFunction(() => lab.feed.log.getBars.some((r) => !r.params.firstDataRequest));
+    const paging = await page.evaluate(() => lab.feed.log.getBars.find((r) => !r.params.firstDataRequest)!.params);
+    expect(paging.to).toBe(first / 1000);
+    await page.waitForFunction((t) => lab.widget.exportBars()[0]!.time < t, first);
+    await page.close();
+  });
+
+  it('bar spacing stays within its bounds and each change is an event', async () => {
+    const page = await openLab();
+    const spacings = await page.evaluate(async () => {
+      const out: number[] = [];
+      for (const s of [5, 84, 500, 0.01]) {
+        lab.widget.setBarSpacing(s);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        out.push(lab.widget.barSpacing());
+      }
+      return out;
+    });
+    expect(spacings).toEqual([5, 84, 100, 0.5]);
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'barSpacingChanged').map((e) => e.args[0]))).toEqual([5, 84, 100, 0.5]);
+    await page.close();
+  });
+});
+
+describe('teardown', () => {
+  it('remove takes the frame, the datafeed subscription and every listener with it', async () => {
+    const page = await openLab();
+    const after = await page.evaluate(async () => {
+      const widget = lab.widget;
+      const frame = widget.frame;
+      const frameWindow = frame.contentWindow!;
+      const bar = widget.exportBars().at(-1)!;
+      widget.remove();
+      lab.events.length = 0;
+      lab.feed.push({ ...bar, close: bar.close + 1 });
+      lab.feed.resetCache();
+      await new Promise((r) => setTimeout(r, 1300));
+      return {
+        attached: frame.isConnected,
+        subscribers: lab.feed.subscriberCount(),
+        unsubscribed: lab.feed.log.unsubscribed.length,
+        events: lab.events.length,
+        frameDocument: widget.frameDocument(),
+        frameWindowGone: frame.contentWindow === null || frameWindow.closed,
+        calls: [widget.exportBars().length, widget.createHeaderButton({ label: 'x' }), widget.removePriceLine('ask')],
+      };
+    });
+    expect(after).toEqual({ attached: false, subscribers: 0, unsubscribed: 1, events: 0, frameDocument: null, frameWindowGone: true, calls: [0, null, false] });
+    await page.close();
+  });
+});
