@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, origin, setSwitches, USER_AGENTS } from './support/browser.ts';
+
+type Edition = 'zr' | 'kq';
+const EDITIONS: Edition[] = ['zr', 'kq'];
+const PRODUCT: Record<Edition, string> = { zr: 'zr', kq: 'jkq' };
+
+interface DevWindow {
+  __featureDev: {
+    apiGet(url: string, query?: object, headers?: object): Promise<unknown>;
+    router: { push(to: unknown): Promise<unknown>; currentRoute: { value: { path: string; fullPath: string } } };
+    analytics: { events: { name: string; fields: Record<string, unknown> }[] };
+    sendNativeCode(code: string): void;
+    sendPopupEvent(code: number, data?: unknown): void;
+    onSelectYearEvent(cb: (answer: unknown) => void): void;
+  };
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+beforeEach(async () => {
+  for (const e of EDITIONS) await setSwitches({ reset: 'ok' }, e);
+});
+
+async function open(edition: Edition, path: string, userAgent: string = USER_AGENTS.ios): Promise<Page> {
+  const { page } = await newPhonePage(browser, userAgent);
+  await page.goto(`${origin(edition)}/h5/feature/${path}`);
+  await page.waitForFunction(() => Boolean((window as unknown as DevWindow).__featureDev));
+  await page.waitForFunction(() => !!document.querySelector('.app-container')?.children.length);
+  return page;
+}
+
+const events = (page: Page) => page.evaluate(() => (window as unknown as DevWindow).__featureDev.analytics.events);
+
+describe.each(EDITIONS)('feature frame, %s build', (edition) => {
+  it('redirects a route without theme once, carrying the whole launch context', async () => {
+    const page = await open(edition, 'noTitle/followerStmt?accountId=9&token=ab%2Bc+d&lang=en&version=3.1.0');
+    const url = new URL(page.url());
+    expect(url.pathname).toBe('/h5/feature/noTitle/followerStmt');
+    // The launch context in state order, then the route's own parameters that are not part of it.
+    expect([...url.searchParams.keys()]).toEqual(['theme', 'themeTxt', 'token', 'lang', 'type', 'appVersion', 'isRtl', 'userId', 'accountId', 'strategyId', 'device', 'myDate', 'version']);
+    expect(url.search).toContain('token=ab%2Bc%2Bd');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ theme: '0', themeTxt: 'light', accountId: '9', appVersion: '3.1.0', isRtl: 'false' });
+    const views = (await events(page)).filter((e) => e.name === 'page_view');
+    expect(views.map((v) => v.fields.page_location)).toEqual(edition === 'kq' ? ['/noTitle/followerStmt', '/noTitle/followerStmt'] : []);
+    await page.context().close();
+  });
+
+  it.each([
+    ['an unknown path', 'no/such/page?theme=0'],
+    ['a path of the other build', edition === 'zr' ? 'telegramLogin?theme=0' : 'nativeTitle/tcFsa?theme=0'],
+  ])('lands %s on /404', async (_name, path) => {
+    const page = await open(edition, path);
+    expect(new URL(page.url()).pathname).toBe('/h5/feature/404');
+    await page.getByText('404').first().waitFor();
+    await page.context().close();
+  });
+
+  it('puts the dark theme and right-to-left on the root for lang "ar" and theme "1"', async () => {
+    const page = await open(edition, '404?theme=1&lang=ar');
+    expect(await page.evaluate(() => [...document.documentElement.classList].sort())).toEqual(['rtl', 'theme_dark']);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 255, 255)');
+    expect(await page.evaluate(() => getComputedStyle(document.querySelector('.app-container')!).direction)).toBe('rtl');
+    await page.screenshot({ path: `/tmp/feature-frame-${edition}-dark-rtl.png` });
+    await page.context().close();
+  });
+
+  it('keeps a relative route in its group and completes its query', async () => {
+    const page = await open(edition, 'nativeTitle/shadowAccount?theme=1&token=t1');
+    const route = await page.evaluate(async () => {
+      const { router } = (window as unknown as DevWindow).__featureDev;
+      await router.push({ path: 'shadowEdit', query: { id: '3' } });
+      return router.currentRoute.value.fullPath;
+    });
+    const url = new URL(route, 'http://x');
+    expect(url.pathname).toBe('/nativeTitle/shadowEdit');
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ id: '3', theme: '1', token: 't1' });
+    await page.context().close();
+  });
+
+  it('sends a signed request that the fake main API accepts', async () => {
+    await fetch(`${origin(edition)}/__dev/requests`, { method: 'DELETE' });
+    const page = await open(edition, '404?theme=0&lang=vt&token=tk');
+    const reply = await page.evaluate((product) => (window as unknown as DevWindow).__featureDev.apiGet(`/${product}/dev/echo`, { q: 'x' }, { apiVer: 'v2' }), PRODUCT[edition]);
+    expect(reply).toMatchObject({ resultCode: 'V00000', data: { obj: { query: { q: 'x' }, headers: { product: PRODUCT[edition], language: 'vi_VN', 'app-token': 'tk', apiver: 'v2' } } } });
+    const recorded = (await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { path: string; headers: Record<string, string> }[];
+    const hit = recorded.find((r) => r.path === `/${PRODUCT[edition]}/dev/echo`);
+    expect(hit?.headers.sign).toMatch(/^[0-9A-F]{32}$/);
+    await page.context().close();
+  });
+
+  it('retries a failing request twice, ten seconds apart, then logs it', async () => {
+    const { page } = await newPhonePage(browser);
+    await page.clock.install();
+    await page.goto(`${origin(edition)}/h5/feature/404?theme=0`);
+    await page.waitForFunction(() => Boolean((window as unknown as DevWindow).__featureDev));
+    await setSwitches({ 'main-api': 'http-500' }, edition);
+    await fetch(`${origin(edition)}/__dev/requests`, { method: 'DELETE' });
+    const outcome = page.evaluate((product) => (window as unknown as DevWindow).__featureDev.apiGet(`/${product}/dev/echo`).then(() => 'resolved', (e: Error) => e.message), PRODUCT[edition]);
+    const attempts = async () => ((await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as unknown[]).length;
+    await expect.poll(attempts).toBe(1);
+    await page.clock.runFor(10_000);
+    await expect.poll(attempts).toBe(2);
+    await page.clock.runFor(10_000);
+    await expect.poll(attempts).toBe(3);
+    expect(await outcome).toBe('Request failed with status code 500');
+    const failure = (await events(page)).find((e) => e.name === 'page_interface_error');
+    expect(failure?.fields.interface_name).toBe(`/${PRODUCT[edition]}/dev/echo`);
+    await page.context().close();
+  });
+
+  it.each(['ios', 'android'] as const)('delivers bridge messages both ways through the native shell on %s', async (platform) => {
+    const { page } = await newPhonePage(browser, USER_AGENTS.desktop);
+    await page.goto(`${origin(edition)}/shell/`);
+    await page.waitForFunction(() => Boolean((window as unknown as { devShell?: unknown }).devShell));
+    const log = await page.evaluate(async (platform) => {
+      type Shell = {
+        open(o: object): Promise<void>;
+        frameWindow(): (Window & DevWindow) | undefined;
+        waitFor(handler: string, o?: object): Promise<{ data: unknown }[]>;
+        push(handler: string, data: unknown): Promise<unknown>;
+      };
+      const shell = (window as unknown as { devShell: Shell }).devShell;
+      await shell.open({ page: 'feature', platform, route: '404', query: 'theme=0' });
+      let frame = shell.frameWindow();
+      for (let i = 0; i < 100 && !frame?.__featureDev; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+        frame = shell.frameWindow();
+      }
+      const dev = frame!.__featureDev;
+      const answers: unknown[] = [];
+      dev.onSelectYearEvent((a) => answers.push(a));
+      dev.sendNativeCode('501');
+      dev.sendPopupEvent(6, { yearList: [2025], selectedYear: 2025 });
+      const event = platform === 'ios' ? 'sendEvent' : 'webEvent';
+      const popup = platform === 'ios' ? 'sendPopupEvent' : 'webPopupEvent';
+      const [sent] = await shell.waitFor(event, { timeout: 5000 });
+      const [asked] = await shell.waitFor(popup, { timeout: 5000 });
+      await shell.push('selectYearEvent', { code: 6, data: { selectedYear: 2024 } });
+      await new Promise((r) => setTimeout(r, 50));
+      return { sent: sent!.data, asked: asked!.data, answers };
+    }, platform);
+    expect(log.sent).toEqual({ code: '501' });
+    expect(log.asked).toEqual({ code: 6, data: { yearList: [2025], selectedYear: 2025 } });
+    expect(log.answers).toEqual([{ code: 6, data: { selectedYear: 2024 } }]);
+    await page.context().close();
+  });
+});
