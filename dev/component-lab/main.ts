@@ -1,7 +1,6 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import { createRouter, createWebHistory } from 'vue-router';
-import 'vant/lib/index.css';
 import 'virtual:feature-theme.css';
 import '../../feature/frame/theme/main.css';
 import '../../feature/frame/theme/icon-font.css';
