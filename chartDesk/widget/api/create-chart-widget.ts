@@ -48,6 +48,8 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
       return;
     }
     const { container: _c, frameUrl: _f, ...startOptions } = options;
+    // The frame lives in another folder: a relative style sheet address means the page's.
+    if (startOptions.customCssUrl) startOptions.customCssUrl = new URL(startOptions.customCssUrl, document.baseURI).href;
     runtime = entry.start(startOptions, host);
     const pending = queue;
     queue = [];
