@@ -1,0 +1,19 @@
+import './styles/page.css';
+import { settings } from './settings.ts';
+import { registerBridgeHandlers } from './bridge.ts';
+import { setTheme } from './theme.ts';
+import { initReady } from './start-up.ts';
+
+// The theme's look must be ready before the widget is created at document ready.
+setTheme(settings.theme);
+
+function onDocumentReady(run: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+}
+
+// The bridge handlers (mobile test, dark page look) come before the start-up.
+onDocumentReady(() => {
+  registerBridgeHandlers();
+  initReady();
+});
