@@ -1,2 +1,1 @@
 export { default as Calendar } from './Calendar.vue';
-export { formatDay, type MonthView } from './calendar-month.ts';
