@@ -1,5 +1,10 @@
 import type { ChartStyle, ChartWidget } from './widget/index.ts';
 import { resolutionName } from './tick-bars.ts';
+import { getChartType, settings, tickChartText } from './settings.ts';
+import { pageState } from './page-state.ts';
+import { pageEntries } from './page-entries.ts';
+import { changeInterval } from './bridge.ts';
+import { openChart } from './skeleton.ts';
 
 /** A header interval button: its label and the resolution it selects (also its tooltip). */
 export interface IntervalButton {
@@ -142,7 +147,27 @@ export function buildHeaderButtons(page: HeaderPage): HeaderButtons | undefined 
   return { tick, intervals };
 }
 
+let built = false;
+
 /** Builds the tick-chart and interval buttons once, when the widget reports its header ready. */
 export function onHeaderReadyHandler(): void {
-  // Wired to the page state once the page spine's modules are in place.
+  const widget = pageState.chartWidget;
+  if (built || !widget) return;
+  built = true;
+  buildHeaderButtons({
+    widget,
+    symbol: settings.symbol,
+    interval: settings.interval,
+    restoredLayout: pageState.symbolChart !== null,
+    chartStyle: getChartType(settings.chartType),
+    tickLabel: tickChartText(),
+    isTickChart: () => pageState.isTickChart,
+    setTickChart: (on) => {
+      pageState.isTickChart = on;
+    },
+    openChart: (open) => openChart(open),
+    changeInterval,
+    clearSelection: () => pageEntries.clearSelection?.(),
+    refreshHighLow: () => pageEntries.refreshHighLow?.(),
+  });
 }

@@ -24,6 +24,8 @@ export interface PageEntries {
   onFrameLoad?: (frameDocument: Document) => void;
   /** Recomputes the visible high and low marks. */
   refreshHighLow?: () => void;
+  /** Hides the order summary box and returns the order lines to their plain look. */
+  clearSelection?: () => void;
 }
 
 export const pageEntries: PageEntries = {};

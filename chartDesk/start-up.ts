@@ -12,6 +12,7 @@ import { createDatafeed, type PageDatafeed } from './datafeed.ts';
 import { createHistoryClient } from './history-client.ts';
 import { lastBarsCache } from './last-bars-cache.ts';
 import { onHeaderReadyHandler } from './header-buttons.ts';
+import { showAskBidFor } from './ask-bid-lines.ts';
 import customCssUrl from './styles/custom_css.css?url';
 
 /** Bar spacing at chart ready, and the widest the page allows (px per bar). */
@@ -96,6 +97,8 @@ async function installStream(widget: ChartWidget): Promise<void> {
   });
   widget.subscribe('tick', stream.onTickHandler);
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
+  // Until the order lines take the list over, its ask and bid records alone switch those lines.
+  pageEntries.storeOrders ??= showAskBidFor;
   // The stream sends its own "223"/"224" inside when a subscription is live.
   pageEntries.reconnect = () => {
     sendEvent('223');
