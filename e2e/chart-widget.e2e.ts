@@ -246,18 +246,27 @@ describe('scales and zones', () => {
     await page.close();
   });
 
-  it('a fractional zone shows the wall times of that zone on the crosshair', async () => {
-    const page = await openLab('?timezone=Etc/GMT-3.5');
-    await page.evaluate(async () => {
-      lab.widget.remove();
-      const seen: string[] = [];
-      (window as unknown as { seen: string[] }).seen = seen;
-      lab.widget = lab.create({
-        timezone: 'Etc/GMT-3.5',
-        formatters: { date: (d) => `${d.getUTCMonth() + 1}/${d.getUTCDate()}`, time: (d) => (seen.push(d.toISOString()), 'x') },
-      });
-      await new Promise<void>((r) => lab.widget.onDataReady(r));
-    });
+  it.each([
+    ['Etc/GMT-3.5', '1', 3.5],
+    ['Etc/GMT2', '5', -2],
+    // Daily bars are dates at UTC day starts: no zone shift, or west of UTC they would show the day before.
+    ['Etc/GMT2', '1D', 0],
+  ])('zone %s at %s: the crosshair shows the newest bar %d hours from UTC', async (timezone, interval, hours) => {
+    const page = await openLab();
+    await page.evaluate(
+      async ({ timezone, interval }) => {
+        lab.widget.remove();
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        lab.widget = lab.create({
+          timezone,
+          interval,
+          formatters: { date: (d) => (seen.push(d.toISOString()), 'x'), time: () => 'x' },
+        });
+        await new Promise<void>((r) => lab.widget.onDataReady(r));
+      },
+      { timezone, interval },
+    );
     const last = await lastBar(page);
     // Hover the newest bar, at the right end of the pane.
     const box = await page.evaluate(() => {
@@ -269,7 +278,7 @@ describe('scales and zones', () => {
     await page.waitForFunction(() => (window as unknown as { seen: string[] }).seen.length > 0);
     await page.waitForTimeout(200);
     const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen.at(-1));
-    expect(seen).toBe(new Date(last.time + 3.5 * 3_600_000).toISOString());
+    expect(seen).toBe(new Date(last.time + hours * 3_600_000).toISOString());
     expect(await page.evaluate(() => lab.widget.visibleRange()!.to)).toBe(last.time);
     await page.close();
   });

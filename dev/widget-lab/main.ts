@@ -1,4 +1,4 @@
-import { createChartWidget, type ChartWidget, type ChartWidgetOptions } from '../../chartDesk/widget/index.ts';
+import { createChartWidget, type ChartStyle, type ChartWidget, type ChartWidgetOptions } from '../../chartDesk/widget/index.ts';
 import { memoryDatafeed, type HistoryMode } from './memory-datafeed.ts';
 
 // The widget alone, driven by the query, for looking at it and for browser tests (window.lab).
@@ -47,6 +47,9 @@ function create(extra: Partial<ChartWidgetOptions> = {}): ChartWidget {
       });
     }
   });
+  const style = Number(query.get('style') ?? NaN);
+  if (Number.isInteger(style)) widget.onChartReady(() => widget.setChartType(style as ChartStyle));
+  if (query.get('log') === '1') widget.onChartReady(() => widget.setPriceScaleMode(1));
   return widget;
 }
 

@@ -90,6 +90,11 @@ export class ChartView {
     this.tagPanes();
   }
 
+  /** Day, week and month bars stand at UTC day starts and are dates: only intraday bars move into the zone. */
+  private get shift(): number {
+    return this.intraday ? this.zoneOffset : 0;
+  }
+
   get style(): ChartStyle {
     return this.series.style;
   }
@@ -121,21 +126,21 @@ export class ChartView {
     if (style === this.series.style) return;
     this.series.remove();
     this.series = new MainSeries(this.chart, style, this.look, this.seriesExtra());
-    this.series.setBars(bars, this.zoneOffset);
+    this.series.setBars(bars, this.shift);
     for (const [id, line] of this.lines) this.lines.set(id, { ...line, handle: this.series.api.createPriceLine(this.lineOptions(line.price, line.options)) });
   }
 
   setBars(bars: readonly Bar[]): void {
-    this.series.setBars(bars, this.zoneOffset);
+    this.series.setBars(bars, this.shift);
   }
 
   paintBar(bars: readonly Bar[], index: number): void {
-    this.series.paintBar(bars, index, this.zoneOffset);
+    this.series.paintBar(bars, index, this.shift);
   }
 
   setZone(zoneOffset: number, bars: readonly Bar[]): void {
     this.zoneOffset = zoneOffset;
-    this.series.setBars(bars, zoneOffset);
+    this.series.setBars(bars, this.shift);
   }
 
   setIntraday(intraday: boolean): void {
@@ -193,7 +198,7 @@ export class ChartView {
   visibleRange(): VisibleRange | null {
     const range = this.chart.timeScale().getVisibleRange();
     if (!range) return null;
-    return { from: fromZoneSeconds(toSeconds(range.from), this.zoneOffset), to: fromZoneSeconds(toSeconds(range.to), this.zoneOffset) };
+    return { from: fromZoneSeconds(toSeconds(range.from), this.shift), to: fromZoneSeconds(toSeconds(range.to), this.shift) };
   }
 
   visibleLogicalRange(): LogicalRange | null {
