@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
+import { gzipDecompress, readMtReply, readMtsReply } from './history-reply.ts';
+
+const LIST = [{ timestamp: 1731294000, open: '1.07', high: '1.08', low: '1.06', close: '1.075', digits: 5 }];
+const b64 = (bytes: Buffer) => bytes.toString('base64');
+const payload = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
+const mt = (data: unknown, code: unknown = '200') => ({ code, obj: { data } });
+
+describe('gzipDecompress', () => {
+  it.each([
+    ['zlib', b64(deflateSync(payload({ list: LIST })))],
+    ['gzip', b64(gzipSync(payload({ list: LIST })))],
+  ])('reads a %s stream as UTF-8 text', (_name, text) => {
+    expect(JSON.parse(gzipDecompress(text))).toEqual({ list: LIST });
+  });
+
+  it('keeps multi-byte characters', () => {
+    expect(gzipDecompress(b64(deflateSync(Buffer.from('欧元/美元', 'utf8'))))).toBe('欧元/美元');
+  });
+});
+
+describe('readMtReply', () => {
+  it.each([
+    ['zlib', mt(b64(deflateSync(payload({ list: LIST }))))],
+    ['gzip', mt(b64(gzipSync(payload({ list: LIST }))))],
+  ])('decodes the %s list', (_name, reply) => {
+    expect(readMtReply(reply)).toEqual(LIST);
+  });
+
+  it.each([
+    ['10100010'], [10100010], ['10500073'], [10500073],
+  ])('code %j means no bars', (code) => {
+    expect(readMtReply({ code, obj: null })).toEqual([]);
+  });
+
+  it.each([
+    ['no list', mt(b64(deflateSync(payload({ other: [] }))))],
+    ['list not a list', mt(b64(deflateSync(payload({ list: 'x' }))))],
+  ])('%s gives undefined (an error for the widget)', (_name, reply) => {
+    expect(readMtReply(reply)).toBeUndefined();
+  });
+
+  it.each([
+    ['broken base64', mt('@@not base64@@')],
+    ['broken inflate', mt(b64(Buffer.from('not a zlib stream')))],
+    ['raw deflate without header', mt(b64(deflateRawSync(payload({ list: LIST }))))],
+    ['not JSON inside', mt(b64(deflateSync(Buffer.from('{"list": [', 'utf8'))))],
+    ['no obj', { code: '10500001', msg: 'busy', obj: null }],
+    ['no data', { code: '200', obj: {} }],
+    ['data not text', mt(42)],
+    ['not an object', 'oops'],
+    ['null', null],
+  ])('%s throws (an empty list for the client)', (_name, reply) => {
+    expect(() => readMtReply(reply)).toThrow();
+  });
+});
+
+describe('readMtsReply', () => {
+  it('takes data.data.list', () => {
+    expect(readMtsReply({ code: '200', data: { data: { list: LIST } } })).toEqual(LIST);
+  });
+
+  it('gives undefined without the inner list', () => {
+    expect(readMtsReply({ data: { data: {} } })).toBeUndefined();
+  });
+
+  it.each([
+    ['no data', { code: '500', data: null }],
+    ['no inner data', { data: {} }],
+    ['not an object', 7],
+  ])('%s throws', (_name, reply) => {
+    expect(() => readMtsReply(reply)).toThrow();
+  });
+});
