@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
-import { coldPage, median, type Benchmark, type BenchRow } from './support.ts';
+import type { CDPSession } from 'playwright-core';
+import { coldPage, type Benchmark, type BenchRow } from './support.ts';
 
 // Main-thread cost of live ticks on the chart page, pushed through the native shell's iOS bridge,
 // beside a bare lightweight-charts page that folds the same ticks into its last candle itself.
@@ -23,9 +24,23 @@ function timeAnimationFrames(): void {
     });
 }
 
+/** Keeps the widget frame's runtime on its window, to read the last bar back (observation only). */
+function exposeWidgetRuntime(): void {
+  let entry: { start: (...args: unknown[]) => unknown } | undefined;
+  Object.defineProperty(window, 'chartWidgetFrame', {
+    configurable: true,
+    get: () => entry,
+    set(value: NonNullable<typeof entry>) {
+      entry = { ...value, start: (...args: unknown[]) => ((window as unknown as { __runtime: unknown }).__runtime = value.start(...args)) };
+    },
+  });
+}
+
 interface Run {
-  /** Duration of each tick's handling, µs. */
+  /** Duration of each tick's handling, µs (timers here are clamped to 100 µs steps; use the mean). */
   tickMicros: number[];
+  /** The last bid pushed. */
+  lastBid: number;
   /** [start epoch ms, duration ms] of each tick. */
   ticks: [number, number][];
   wallMs: number;
@@ -38,10 +53,12 @@ async function drive(page: Page, send: string, rate: number, seconds: number, co
       const push = new Function('tick', send) as (tick: unknown) => void;
       const w = window as unknown as { __benchBid?: number };
       let bid = w.__benchBid ?? 1.085;
+      const first = bid;
       let serverTime = Date.now() / 1000 + 3 * 3600;
       const ticks: [number, number][] = [];
       const one = () => {
-        bid = Math.round((bid + (Math.random() - 0.5) * 0.00008) * 1e5) / 1e5;
+        // A walk that stays near where it began, so the chart's scale holds still.
+        bid = Math.round((bid + (Math.random() - 0.5) * 0.00008 + (first - bid) * 0.01) * 1e5) / 1e5;
         serverTime += rate ? 1 / rate : 0.2;
         const tick = { lasttime: Math.floor(serverTime), ask: bid + 0.00008, bid, rate: 0.12 };
         const start = performance.now();
@@ -51,14 +68,14 @@ async function drive(page: Page, send: string, rate: number, seconds: number, co
       const began = performance.now();
       if (!rate) {
         for (let i = 0; i < count; i++) one();
-        return { ticks, tickMicros: ticks.map((t) => t[1] * 1000), wallMs: performance.now() - began };
+        return { ticks, tickMicros: ticks.map((t) => t[1] * 1000), wallMs: performance.now() - began, lastBid: bid };
       }
       return new Promise<Run>((resolve) => {
         const timer = setInterval(one, 1000 / rate);
         setTimeout(() => {
           clearInterval(timer);
           // Let the last paint land before the frames are read.
-          requestAnimationFrame(() => setTimeout(() => resolve({ ticks, tickMicros: ticks.map((t) => t[1] * 1000), wallMs: performance.now() - began }), 50));
+          requestAnimationFrame(() => setTimeout(() => resolve({ ticks, tickMicros: ticks.map((t) => t[1] * 1000), wallMs: performance.now() - began, lastBid: bid }), 50));
         }, seconds * 1000);
       });
     },
@@ -83,13 +100,13 @@ function longestFrame(run: Run, paints: [number, number][]): number {
   return Math.max(0, ...slots.values());
 }
 
-async function busyMs(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+/** Main-thread busy time so far, ms (Chromium's TaskDuration, counted from `Performance.enable`). */
+async function busyMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
   return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
 interface Measured {
   perTickMicros: number;
@@ -98,25 +115,34 @@ interface Measured {
   flatOutMicros: number;
 }
 
-async function measure(page: Page, send: string): Promise<Measured> {
-  await frameWork(page);
-  const busyBefore = await busyMs(page);
+/** Measures both phases; `lastClose` reads the chart's last close, to prove the ticks were drawn. */
+async function measure(page: Page, cdp: CDPSession, send: string, lastClose: () => Promise<number | undefined>): Promise<Measured> {
+  await cdp.send('Performance.enable');
+  const busyBefore = await busyMs(cdp);
   const paced = await drive(page, send, RATE, SECONDS, 0);
-  const busy = (await busyMs(page)) - busyBefore;
+  const busy = (await busyMs(cdp)) - busyBefore;
   const paints = await frameWork(page);
   const flat = await drive(page, send, 0, 0, FLAT_OUT_TICKS);
+  await page.waitForTimeout(200);
+  const close = await lastClose();
+  if (close !== flat.lastBid) throw new Error(`the chart did not take the ticks: last close ${close}, last bid ${flat.lastBid}`);
   return {
-    perTickMicros: median(paced.tickMicros),
+    perTickMicros: mean(paced.tickMicros),
     longestFrameMs: longestFrame(paced, paints),
     busyPercent: (busy / paced.wallMs) * 100,
     flatOutMicros: (flat.wallMs * 1000) / FLAT_OUT_TICKS,
   };
 }
 
+/** tsx keeps function names with a helper that the browser lacks; functions handed to the page need it. */
+const NAME_HELPER = 'window.__name = (f) => f;';
+
 async function chartPage(origin: string): Promise<Measured> {
-  const { page, dispose } = await coldPage();
+  const { page, cdp, dispose } = await coldPage();
   try {
+    await page.context().addInitScript(NAME_HELPER);
     await page.context().addInitScript(timeAnimationFrames);
+    await page.context().addInitScript(exposeWidgetRuntime);
     await page.goto(`${origin}/shell/?autoopen=0&quiet=1`);
     await page.evaluate(async () => {
       const shell = window.devShell;
@@ -131,19 +157,22 @@ async function chartPage(origin: string): Promise<Measured> {
       const last = [...w.devShell.log].reverse().find((e) => e.handler === 'websocketUpdate');
       w.__benchBid = (last?.data as { bid?: number } | undefined)?.bid ?? 1.085;
     });
-    return await measure(page, "window.devShell.push('websocketUpdate', tick)");
+    const widgetFrame = page.frames().find((f) => f.url().includes('/chartDesk/widget/'))!;
+    const lastClose = () => widgetFrame.evaluate(() => (window as unknown as { __runtime: { exportBars(): { close: number }[] } }).__runtime.exportBars().at(-1)?.close);
+    return await measure(page, cdp, "window.devShell.push('websocketUpdate', tick)", lastClose);
   } finally {
     await dispose();
   }
 }
 
 async function barePage(origin: string): Promise<Measured> {
-  const { page, dispose } = await coldPage();
+  const { page, cdp, dispose } = await coldPage();
   try {
+    await page.context().addInitScript(NAME_HELPER);
     await page.context().addInitScript(timeAnimationFrames);
     await page.goto(`${origin}/labs/bare-ticks/index.html`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
-    return await measure(page, 'window.benchTick(tick)');
+    return await measure(page, cdp, 'window.benchTick(tick)', () => page.evaluate(() => window.benchLastClose()));
   } finally {
     await dispose();
   }
@@ -153,7 +182,7 @@ const chartTicks: Benchmark = async ({ origins }) => {
   const chart = await chartPage(origins.zr!);
   const bare = await barePage(origins.zr!);
   const rows: BenchRow[] = [
-    { name: `tick cost at ${RATE}/s through the bridge (median)`, value: chart.perTickMicros, unit: 'µs', baseline: bare.perTickMicros },
+    { name: `tick cost at ${RATE}/s through the bridge (mean)`, value: chart.perTickMicros, unit: 'µs', baseline: bare.perTickMicros },
     { name: `longest frame's main-thread work at ${RATE}/s`, value: chart.longestFrameMs, unit: 'ms', baseline: bare.longestFrameMs, budget: 16.7 },
     { name: `main thread busy at ${RATE}/s`, value: chart.busyPercent, unit: '%', baseline: bare.busyPercent },
     { name: `tick cost flat out (${FLAT_OUT_TICKS} back to back)`, value: chart.flatOutMicros, unit: 'µs', baseline: bare.flatOutMicros, note: `${Math.round(1e6 / chart.flatOutMicros)} ticks/s` },

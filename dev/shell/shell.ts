@@ -42,6 +42,11 @@ function renderEntry(entry: BridgeLogEntry): void {
   log.prepend(li);
   while (log.childElementCount > 400) log.lastElementChild?.remove();
   if (entry.handler === '(open)') {
+    // Opened from the controls or through `devShell.open`: the controls show what is open.
+    const url = new URL(String(entry.data), location.href);
+    pageSelect.value = core.kind;
+    queryInput.value = url.search.replace(/^\?/, '');
+    setPlatform(core.platform);
     renderPushes(core.kind);
     $('interval').textContent = 'none';
   }

@@ -17,6 +17,7 @@ let last = bars[bars.length - 1]!;
 declare global {
   interface Window {
     benchTick(tick: { lasttime: number; bid: number }): void;
+    benchLastClose(): number;
     benchReady: boolean;
   }
 }
@@ -26,4 +27,5 @@ window.benchTick = ({ lasttime, bid }) => {
   last = minute > last.time ? { time: minute, open: bid, high: bid, low: bid, close: bid } : { ...last, high: Math.max(last.high, bid), low: Math.min(last.low, bid), close: bid };
   series.update(last);
 };
+window.benchLastClose = () => last.close;
 requestAnimationFrame(() => (window.benchReady = true));
