@@ -18,3 +18,5 @@ await buildComponentLab(out('.'));
 await buildWidgetLab(out('labs/widget'));
 // The tick benchmark's bare baseline: lightweight-charts alone, fed the same ticks.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-ticks'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-ticks'), emptyOutDir: true } });
+// The feature start-up benchmark's bare baseline: a Vue app alone.
+await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-vue'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-vue'), emptyOutDir: true } });
