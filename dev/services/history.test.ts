@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { startDevHost, type DevHost } from '../host.ts';
-import { expectedSign, MT_HISTORY_PATH, MTS_HISTORY_PATH, parseHistoryRequest, SERVER_UTC_OFFSET } from './history.ts';
+import { DEV_SIGN_KEY, MT_HISTORY_PATH as PAGE_MT_PATH, MTS_HISTORY_PATH as PAGE_MTS_PATH } from '../../chartDesk/env.ts';
+import { DEV_HISTORY_SIGNING_CONSTANT, expectedSign, MT_HISTORY_PATH, MTS_HISTORY_PATH, parseHistoryRequest, SERVER_UTC_OFFSET } from './history.ts';
 
 let host: DevHost;
 beforeAll(async () => {
@@ -118,6 +119,12 @@ describe('MTS history fake', () => {
 });
 
 describe('signature and request checks', () => {
+  it('shares the signing constant and paths with the page\'s test mode', () => {
+    expect(DEV_HISTORY_SIGNING_CONSTANT).toBe(DEV_SIGN_KEY);
+    expect(DEV_HISTORY_SIGNING_CONSTANT).toHaveLength(31);
+    expect([MT_HISTORY_PATH, MTS_HISTORY_PATH]).toEqual([PAGE_MT_PATH, PAGE_MTS_PATH]);
+  });
+
   it.each([
     ['a wrong sign', { ...headers(), sign: 'ABC' }, /signature mismatch/],
     ['no ts', { ...headers(), ts: '' }, /missing ts/],
