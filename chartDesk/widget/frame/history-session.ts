@@ -100,7 +100,8 @@ export class HistorySession {
     if (stale()) return { ok: false, stale: true };
     this.store.setHistory(answer.bars);
     this.exhausted = answer.meta.noData === true;
-    this.pagingBefore = range.from;
+    // An empty answer means nothing down to its `from`; otherwise page from the first bar (answers may be capped).
+    this.pagingBefore = this.store.bars.length > 0 ? Infinity : range.from;
     this.subscribe(info, resolution, generation);
     return { ok: this.store.bars.length > 0, stale: false };
   }
@@ -115,9 +116,9 @@ export class HistorySession {
   loadEarlier(): void {
     const info = this.info;
     const first = this.store.first;
-    if (this.paging || this.exhausted || !info || !first) return;
+    if (this.paging || this.exhausted || !info || (!first && this.pagingBefore === Infinity)) return;
     const generation = this.generation;
-    const before = Math.min(Math.floor(first.time / 1000), this.pagingBefore);
+    const before = Math.min(first ? Math.floor(first.time / 1000) : Infinity, this.pagingBefore);
     const range = earlierRange(before, parseResolution(this.resolution)!, this.countBack());
     this.paging = true;
     this.getBars(info, this.resolution, range).then(
@@ -125,7 +126,7 @@ export class HistorySession {
         if (this.destroyed || generation !== this.generation) return;
         this.paging = false;
         const added = this.store.prepend(bars);
-        this.pagingBefore = range.from;
+        this.pagingBefore = added > 0 ? Infinity : range.from;
         this.emptyPages = added > 0 ? 0 : this.emptyPages + 1;
         this.exhausted = meta.noData || this.emptyPages >= MAX_EMPTY_PAGES;
         if (added > 0) this.events.older(added);
