@@ -115,6 +115,14 @@ describe('getFromWebView', () => {
     expect(widget.overridesApplied).toEqual([]);
   });
 
+  it('keeps the last ask when a tick carries none', () => {
+    const { prices } = fakePage();
+    subscribe('1', bar('2024-11-11T10:00:00Z'));
+    getFromWebView({ lasttime: serverSeconds('2024-11-11T10:00:10Z'), ask: 1.2001, bid: 1.2 });
+    getFromWebView({ lasttime: serverSeconds('2024-11-11T10:00:20Z'), ask: '', bid: 1.1995 });
+    expect(prices).toMatchObject({ ask: 1.2001, bid: 1.1995 });
+  });
+
   it('ignores ticks while the first history was empty', () => {
     fakePage();
     subscribe('1', undefined);

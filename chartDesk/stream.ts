@@ -145,7 +145,8 @@ export function getFromWebView(data: Tick): Bar | undefined {
   const ask = toPrice(data.ask);
   const rate = data.rate === undefined || data.rate === null || data.rate === '' ? 1 : toPrice(data.rate);
   const tickRate = Number.isFinite(rate) ? rate : 1;
-  current.setPrices(Number.isFinite(ask) ? ask : 0, bid, tickRate);
+  // A tick without a usable ask keeps the last one, so the ask line never drops to 0.
+  current.setPrices(Number.isFinite(ask) ? ask : current.askPrice(), bid, tickRate);
   updateTickChartRate(tickRate);
   sub.lastDailyBar = bar;
   for (const handler of sub.handlers) handler.callback({ ...bar });

@@ -51,7 +51,10 @@ function renderEntry(entry: BridgeLogEntry): void {
     $('interval').textContent = 'none';
   }
   if (entry.handler === 'changeInterval' && entry.kind === 'call') $('interval').textContent = short(entry.data);
-  if (entry.handler === 'websocketUpdate' && entry.direction === 'native->page' && entry.kind === 'call') $('last-tick').textContent = short(entry.data);
+  if (entry.handler === 'websocketUpdate' && entry.direction === 'native->page' && entry.kind === 'call') {
+    $('last-tick').textContent = short(entry.data);
+    $('tick-toggle').textContent = core.ticking ? 'Stop' : 'Start';
+  }
 }
 
 function renderPushes(kind: PageKind): void {
