@@ -93,6 +93,8 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
       rolldownOptions: {
         input: options.input ?? { index: resolve(root, 'index.html') },
         output: {
+          // The framework in a shared chunk of its own, which the page preloads beside the entry.
+          codeSplitting: { groups: [{ name: 'framework', test: /node_modules[\\/](@vue|vue|vue-router|pinia|vue-i18n|@intlify)[\\/]/ }] },
           entryFileNames: 'js/[name].[hash].js',
           chunkFileNames: 'js/[name].[hash].js',
           assetFileNames: (asset) => {
