@@ -1,0 +1,141 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeChartWidget } from './widget/testing/fake-widget.ts';
+import type { ChartWidgetOptions } from './widget/index.ts';
+
+/** Everything sent to the native app and when the widget was created, in one ordered list. */
+const timeline: string[] = [];
+
+vi.mock('./bridge.ts', () => ({
+  sendEvent: (code: string) => void timeline.push(`event ${code}`),
+  changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
+}));
+
+async function start(setUp: (modules: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
+  const m = await modules();
+  setUp(m);
+  const fake = new FakeChartWidget();
+  let options: ChartWidgetOptions | undefined;
+  m.initReady((o) => {
+    timeline.push('widget created');
+    options = o;
+    return fake;
+  });
+  return { ...m, fake, options: options! };
+}
+
+async function modules() {
+  vi.resetModules();
+  const startUp = await import('./start-up.ts');
+  const { pageState } = await import('./page-state.ts');
+  const { pageEntries } = await import('./page-entries.ts');
+  const { settings } = await import('./settings.ts');
+  const { setTheme } = await import('./theme.ts');
+  return { ...startUp, pageState, pageEntries, settings, setTheme };
+}
+
+const shown = () => ({
+  skeleton: document.getElementById('loading-animation')!.style.display,
+  chart: document.getElementById('chart_container')!.classList.contains('chart-shown'),
+});
+
+beforeEach(() => {
+  timeline.length = 0;
+  document.body.innerHTML = '<div id="chart_container"></div><div id="loading-animation"></div>';
+  localStorage.clear();
+});
+
+describe('start-up', () => {
+  it('shows the skeleton and sends "223" before the widget exists', async () => {
+    await start();
+    expect(timeline).toEqual(['event 223', 'widget created']);
+    expect(shown()).toEqual({ skeleton: 'flex', chart: false });
+  });
+
+  it('creates the widget with the settings, theme look and formatters', async () => {
+    const { options, pageState } = await start((m) => {
+      Object.assign(m.settings, { symbol: 'XAUUSD', interval: '60', theme: 'Dark', locale: 'zh_CN', timezone: 'Etc/GMT-2' });
+      m.setTheme('Dark');
+    });
+    expect(options).toMatchObject({
+      container: 'chart_container', symbol: 'XAUUSD', interval: '60', timezone: 'Etc/GMT-2', locale: 'zh_CN', theme: 'Dark',
+      autoSaveDelay: 1, savedData: undefined, loadingScreen: { hidden: true },
+    });
+    expect(options.overrides).toBe(pageState.overrides);
+    expect(options.overrides!['pane.background']).toBe('rgba(26, 29, 32, 1)');
+    expect(options.formatters!.date!(new Date(Date.UTC(2024, 2, 7)))).toBe('3/7');
+    expect(options.disabledFeatures).toEqual(expect.arrayContaining(['menus', 'toolbars', 'legend', 'logo']));
+  });
+
+  it('hands a saved layout of the symbol to the widget', async () => {
+    const { gzipSync } = await import('node:zlib');
+    const saved = { layout: 's', charts: [{ version: 1 }] };
+    const { options, pageState } = await start((m) => {
+      Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
+      localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: saved }]))).toString('base64'));
+    });
+    expect(options.savedData).toEqual(saved);
+    expect(pageState.symbolChart).toEqual(saved);
+  });
+
+  it('sets the chart up at chart ready', async () => {
+    const { fake } = await start((m) => {
+      Object.assign(m.settings, { theme: 'Dark', priceScale: 1000 });
+      m.pageState.isTickChart = true;
+    });
+    fake.fire('chartReady');
+    await vi.waitFor(() => expect(fake.callsOf('applyOverrides').length).toBeGreaterThan(0));
+    expect(fake.callsOf('setBarSpacing')[0]).toEqual([5]);
+    expect(fake.callsOf('setPriceScaleMode')).toEqual([[1]]);
+    expect(fake.callsOf('setChartType')).toEqual([[3]]);
+    expect(fake.callsOf('changeTheme')).toEqual([['dark']]);
+    expect(fake.callsOf('setPriceScale')).toEqual([[1000]]);
+    expect(fake.callsOf('setRightOffset')).toEqual([[0]]);
+    expect(fake.callsOf('applyOverrides')[0]![0]).toMatchObject({ 'crosshair.style': 0, 'crosshair.labelBackground': '#262930', 'scales.fontSize': 10 });
+  });
+
+  it.each([
+    [120, [84]],
+    [84, []],
+    [20, []],
+  ])('a bar spacing of %d is set back to %j', async (spacing, expected) => {
+    const { fake } = await start();
+    fake.fire('chartReady');
+    fake.emit('barSpacingChanged', spacing);
+    expect(fake.callsOf('setBarSpacing').slice(1).flat()).toEqual(expected);
+  });
+
+  it('installs the tick and reconnect entries once the stream has loaded', async () => {
+    const { fake, pageEntries } = await start();
+    expect(pageEntries.getFromWebView).toBeUndefined();
+    fake.fire('chartReady');
+    await vi.waitFor(() => expect(pageEntries.getFromWebView).toBeTypeOf('function'));
+    timeline.length = 0;
+    pageEntries.reconnect!();
+    expect(timeline[0]).toBe('event 223');
+    expect(timeline.at(-1)).toBe('event 224');
+  });
+
+  it('ends with "209", "224" and the chart at the first data, also when it is empty', async () => {
+    const { fake } = await start();
+    fake.fire('chartReady');
+    fake.fire('dataReady');
+    expect(timeline).toEqual(['event 223', 'widget created', 'event 209', 'event 224']);
+    expect(shown()).toEqual({ skeleton: 'none', chart: true });
+  });
+
+  it.each([
+    [false, [{ value: expect.objectContaining({ MACD: [12, 10, 9], MIKE: [12] }), mainCurrent: 'MIKE', subCurrent: 'CCI' }]],
+    [true, []],
+  ])('mobile %s: desktop indicators at the first data', async (mobile, expected) => {
+    const storeIndicators = vi.fn();
+    const { fake } = await start((m) => {
+      m.pageState.isMobile = mobile;
+      m.pageEntries.storeIndicators = storeIndicators;
+    });
+    fake.fire('chartReady');
+    fake.fire('dataReady');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(storeIndicators.mock.calls.map((c) => c[0])).toEqual(expected);
+  });
+});
