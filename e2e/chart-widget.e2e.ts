@@ -239,6 +239,51 @@ describe('layout', () => {
   });
 });
 
+describe('price lines', () => {
+  /** Rows (frame px) of the pane canvas where the line's colour is painted, at a column left of the axis. */
+  const linePixelRows = (page: Page) =>
+    page.evaluate(() => {
+      const canvas = lab.widget.frameDocument()!.querySelector('.cw-pane-cell canvas') as HTMLCanvasElement;
+      const scale = canvas.height / canvas.clientHeight;
+      const data = canvas.getContext('2d')!.getImageData(Math.floor(canvas.width / 3), 0, 1, canvas.height).data;
+      const rows: number[] = [];
+      for (let y = 0; y < canvas.height; y++) if (data[y * 4] === 255 && data[y * 4 + 1] === 0 && data[y * 4 + 2] === 255) rows.push(y / scale);
+      const top = canvas.getBoundingClientRect().top + lab.widget.frame.getBoundingClientRect().top;
+      return rows.map((r) => r + top);
+    });
+
+  it('a line is drawn at its price, moves with an update, names itself on a tap and is gone when removed', async () => {
+    const page = await openLab();
+    const close = (await lastBar(page)).close;
+    await page.evaluate((price) => {
+      lab.widget.createPriceLine(price, { id: 'bid', color: '#ff00ff', lineWidth: 3, axisLabelVisible: false });
+      lab.events.length = 0;
+      lab.widget.subscribe('drawingEvent', (id, kind) => lab.events.push({ name: 'drawingEvent', args: [id, kind] }));
+    }, close);
+    await nextFrame(page);
+    const rows = await linePixelRows(page);
+    expect(rows.length).toBeGreaterThan(0);
+
+    const y = rows[Math.floor(rows.length / 2)]!;
+    await page.touchscreen.tap(150, y);
+    await page.touchscreen.tap(150, y > 300 ? y - 120 : y + 120);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'drawingEvent').map((e) => e.args))).toEqual([['bid', 'click']]);
+
+    await page.evaluate((price) => lab.widget.updatePriceLine('bid', price * 1.002), close);
+    await nextFrame(page);
+    const moved = await linePixelRows(page);
+    expect(moved.length).toBeGreaterThan(0);
+    expect(moved[0]!).toBeLessThan(rows[0]!);
+
+    expect(await page.evaluate(() => [lab.widget.removePriceLine('bid'), lab.widget.removePriceLine('bid')])).toEqual([true, false]);
+    await nextFrame(page);
+    expect(await linePixelRows(page)).toEqual([]);
+    expect(await page.evaluate(() => lab.events.map((e) => e.name))).toEqual(['drawingEvent']);
+    await page.close();
+  });
+});
+
 describe('scales and zones', () => {
   it('log mode switches the main price scale and back', async () => {
     const page = await openLab();

@@ -246,6 +246,22 @@ export class ChartView {
     return true;
   }
 
+  /** The price line drawn within `tolerance` px of `y` (pane px), the nearest one; null when none. */
+  priceLineAt(y: number, tolerance = 8): string | null {
+    let best: string | null = null;
+    let bestDistance = tolerance;
+    for (const [id, line] of this.lines) {
+      const lineY = this.series.api.priceToCoordinate(line.price);
+      if (lineY === null) continue;
+      const distance = Math.abs(lineY - y);
+      if (distance <= bestDistance) {
+        best = id;
+        bestDistance = distance;
+      }
+    }
+    return best;
+  }
+
   /** Marks each pane's row and drawing cell for the page's observers. */
   tagPanes(): void {
     this.chart.panes().forEach((pane, index) => {

@@ -1,4 +1,4 @@
-import type { LogicalRange } from 'lightweight-charts';
+import type { LogicalRange, MouseEventParams } from 'lightweight-charts';
 import type { FrameHost, FrameRuntime, FrameStartOptions } from '../api/frame-contract.ts';
 import { safeCall } from '../api/once-notice.ts';
 import type { ChartOverrides, ChartStyle, DoneCallback, PriceScaleMode, SavedLayout, ShapeInfo, StudyInfo } from '../api/types.ts';
@@ -187,6 +187,12 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
     if (visible) host.emit('visibleRangeChanged', visible);
   };
   const onSize = () => view.setRightOffset(view.rightOffset());
+  // A tap on a horizontal line names it, so the page can select its order line.
+  const onClick = (param: MouseEventParams) => {
+    const id = param.point && param.paneIndex === 0 ? view.priceLineAt(param.point.y) : null;
+    if (id !== null) host.emit('drawingEvent', id, 'click');
+  };
+  view.chart.subscribeClick(onClick);
   view.chart.timeScale().subscribeVisibleLogicalRangeChange(onLogicalRange);
   view.chart.timeScale().subscribeSizeChange(onSize);
 
@@ -304,6 +310,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       session.destroy();
       view.chart.timeScale().unsubscribeVisibleLogicalRangeChange(onLogicalRange);
       view.chart.timeScale().unsubscribeSizeChange(onSize);
+      view.chart.unsubscribeClick(onClick);
       view.remove();
       header.destroy();
       root.remove();
