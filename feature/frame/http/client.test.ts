@@ -154,7 +154,7 @@ describe('pending set and cancelling', () => {
 
   it('fails a call at once with the route-change reason, not retried, logged or shown', async () => {
     const { client, sent, events, toasts } = setup(['hang']);
-    const call = client.apiGet('/zr/a').catch((e: Error) => e);
+    const call = client.apiGet('/zr/a').then(() => new Error('resolved'), (e: Error) => e);
     await vi.advanceTimersByTimeAsync(0);
     expect(client.pending.size).toBe(1);
     client.pending.cancelAll();
