@@ -354,6 +354,26 @@ describe('scrolling and zoom', () => {
     await page.close();
   });
 
+  it('a pinch in the frame zooms: the bar spacing grows and the change is an event', async () => {
+    const page = await openLab();
+    const before = await page.evaluate(() => lab.widget.barSpacing());
+    const frame = (await page.locator('iframe.chart-widget-frame').boundingBox())!;
+    const y = frame.y + frame.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: 195 - spread, y, id: 1 },
+      { x: 195 + spread, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let spread = 30; spread <= 150; spread += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await nextFrame(page);
+    const after = await page.evaluate(() => lab.widget.barSpacing());
+    expect(after).toBeGreaterThan(before * 2);
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'barSpacingChanged').at(-1)?.args[0])).toBe(after);
+    await page.close();
+  });
+
   it('bar spacing stays within its bounds and each change is an event', async () => {
     const page = await openLab();
     const spacings = await page.evaluate(async () => {
