@@ -160,6 +160,7 @@ describe('header buttons', () => {
     const taps: [string, unknown, string][] = [
       ['5m', 5, '5'], ['15m', 15, '15'], ['30m', 30, '30'], ['1h', 60, '60'], ['4h', '4H', '240'],
       ['1D', '1D', '1D'], ['1W', '1W', '1W'], ['1M', '1M', '1M'], ['1m', 1, '1'], ['4h', '4H', '240'], ['4h', '4H', '240'],
+      ['Tick', '0', '1'], ['1m', 1, '1'],
     ];
     for (const [label, sent, resolution] of taps) {
       const since = await o.page.evaluate(() => window.devShell.log.length);
@@ -167,6 +168,8 @@ describe('header buttons', () => {
       const [entry] = await o.page.evaluate((since) => window.devShell.waitFor('changeInterval', { since }), since);
       expect(entry!.data).toEqual(sent);
       await expect.poll(() => runtimeCall<string>(o, 'resolution')).toBe(resolution);
+      // The tick chart is the area style; every interval button brings the query's candles back.
+      await expect.poll(() => runtimeCall<number>(o, 'chartType')).toBe(label === 'Tick' ? 3 : 1);
       await expect.poll(() => o.widgetFrame().evaluate(() => [...document.querySelectorAll('.cw-header-button.active, .cw-header-button.tick-active')].map((b) => b.textContent))).toEqual([label]);
       // The skeleton gives way to the chart again once the switch has settled.
       await expect.poll(() => skeletonDisplay(o)).toBe('none');
