@@ -1,5 +1,8 @@
 import type { ChartWidget } from './widget/index.ts';
-import { barFromTick, getNextDailyBarTime as nextBarTime, rateColours, toPrice, type Bar } from './tick-bars.ts';
+import { barFromTick, rateColours, toPrice, type Bar } from './tick-bars.ts';
+
+/** Start of the bar after the one at a bar time (UTC ms), stepped in UTC. */
+export { getNextDailyBarTime } from './tick-bars.ts';
 
 /** One subscriber of the live subscription: the widget's realtime callback and its stale-cache notice. */
 export interface StreamHandler {
@@ -151,11 +154,6 @@ export function getFromWebView(data: Tick): Bar | undefined {
   sub.lastDailyBar = bar;
   for (const handler of sub.handlers) handler.callback({ ...bar });
   return { ...bar };
-}
-
-/** Start of the bar after the one at `barTime` (UTC ms), stepped in UTC. */
-export function getNextDailyBarTime(barTime: number, timeframe: string): number {
-  return nextBarTime(barTime, timeframe);
 }
 
 /**
