@@ -123,9 +123,12 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
         frameWindow(): (Window & DevWindow) | undefined;
         waitFor(handler: string, o?: object): Promise<{ data: unknown }[]>;
         push(handler: string, data: unknown): Promise<unknown>;
+        log: unknown[];
       };
       const shell = (window as unknown as { devShell: Shell }).devShell;
       await shell.open({ page: 'feature', platform, route: '404', query: 'theme=0' });
+      // Only what this page sends; the shell's first page (the chart) has logged its own.
+      const since = shell.log.length;
       let frame = shell.frameWindow();
       for (let i = 0; i < 100 && !frame?.__featureDev; i++) {
         await new Promise((r) => setTimeout(r, 50));
@@ -138,8 +141,8 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
       dev.sendPopupEvent(6, { yearList: [2025], selectedYear: 2025 });
       const event = platform === 'ios' ? 'sendEvent' : 'webEvent';
       const popup = platform === 'ios' ? 'sendPopupEvent' : 'webPopupEvent';
-      const [sent] = await shell.waitFor(event, { timeout: 5000 });
-      const [asked] = await shell.waitFor(popup, { timeout: 5000 });
+      const [sent] = await shell.waitFor(event, { since, timeout: 5000 });
+      const [asked] = await shell.waitFor(popup, { since, timeout: 5000 });
       await shell.push('selectYearEvent', { code: 6, data: { selectedYear: 2024 } });
       await new Promise((r) => setTimeout(r, 50));
       return { sent: sent!.data, asked: asked!.data, answers };
