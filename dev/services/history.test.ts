@@ -143,6 +143,15 @@ describe('signature and request checks', () => {
   });
 
   it.each([
+    ['seconds (MT4)', 1731499200, 1700000000, 1731499200_000 - 3 * HOUR, 1700000000_000 - 3 * HOUR],
+    ['milliseconds', 1731499200_000, 1700000000_000, 1731499200_000 - 3 * HOUR, 1700000000_000 - 3 * HOUR],
+    // a start moved into 1970 by the page stays in the end's unit
+    ['milliseconds, start in 1970', 1731499200_000, 26_000_000_000, 1731499200_000 - 3 * HOUR, 26_000_000_000 - 3 * HOUR],
+  ])('reads a range in %s', (_unit, to, from, utcTo, utcFrom) => {
+    expect(parseHistoryRequest({ symbol: 'EURUSD', period: '1', from, to })).toMatchObject({ from: utcFrom, to: utcTo });
+  });
+
+  it.each([
     [{ symbol: '', period: '1' }],
     [{ symbol: 'EURUSD', period: 'weekly' }],
     [{ symbol: 'EURUSD', period: '-5' }],

@@ -33,13 +33,24 @@ export interface ParsedHistoryRequest {
   size: number;
 }
 
-/** A range bound in server time, seconds or milliseconds (told apart by size), into UTC ms. */
-function toUtcMs(value: unknown): number | undefined {
+/** A number from a range bound, or undefined for an empty text or a value that is not one. */
+function bound(value: unknown): number | undefined {
   if (value === '' || value === null || value === undefined) return undefined;
   const n = Number(value);
-  if (!Number.isFinite(n)) return undefined;
-  const ms = Math.abs(n) < 1e11 ? n * 1000 : n;
-  return ms - SERVER_UTC_OFFSET * HOUR;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The range in UTC ms. MT4 requests send seconds, the others milliseconds; the end (always
+ * recent) tells which, since a start moved back into 1970 is small in either unit.
+ */
+function rangeOf(from: unknown, to: unknown): { from?: number; to?: number } {
+  const start = bound(from);
+  const end = bound(to);
+  const reference = end ?? start;
+  const scale = reference !== undefined && Math.abs(reference) < 1e11 ? 1000 : 1;
+  const utc = (v: number | undefined) => (v === undefined ? undefined : v * scale - SERVER_UTC_OFFSET * HOUR);
+  return { from: utc(start), to: utc(end) };
 }
 
 /** Reads a `HistoryRequest` object; undefined when it lacks a symbol or a known period. */
@@ -54,8 +65,7 @@ export function parseHistoryRequest(value: unknown): ParsedHistoryRequest | unde
   return {
     symbol,
     period,
-    from: toUtcMs(r.from),
-    to: toUtcMs(r.to),
+    ...rangeOf(r.from, r.to),
     size: Number.isInteger(size) && size > 0 ? Math.min(size, MAX_SIZE) : 350,
   };
 }
