@@ -90,6 +90,8 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
     const recorded = (await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { path: string; headers: Record<string, string> }[];
     const hit = recorded.find((r) => r.path === `/${PRODUCT[edition]}/dev/echo`);
     expect(hit?.headers.sign).toMatch(/^[0-9A-F]{32}$/);
+    // The address carries the launch token: it never leaves the page as a referrer.
+    expect(hit?.headers).not.toHaveProperty('referer');
     await page.context().close();
   });
 
