@@ -74,9 +74,9 @@ function addStyles(doc: Document | null): void {
 }
 
 /**
- * Adds the tick-chart and interval buttons to the widget's header. Marks follow the page's own
- * record of the resolution it asked for, so a restored layout still being switched back, or a
- * widget that names 240 minutes "240", never leaves the wrong button marked.
+ * Adds the tick-chart and interval buttons to the widget's header. The first marks follow the
+ * page's interval, not the widget's (a restored layout may still hold its own while it is switched
+ * back), and resolutions compare by name, so "240" is the "4h" button.
  */
 export function buildHeaderButtons(page: HeaderPage): HeaderButtons | undefined {
   const { widget } = page;
@@ -84,7 +84,7 @@ export function buildHeaderButtons(page: HeaderPage): HeaderButtons | undefined 
   addStyles(widget.frameDocument());
 
   let intervals: HTMLElement[] = [];
-  const markInterval = (index: number | undefined) => {
+  const markInterval = (index: number) => {
     intervals.forEach((el, i) => el.classList.toggle('active', i === index));
     tick?.classList.remove('tick-active');
   };
