@@ -178,14 +178,16 @@ describe('header buttons', () => {
   });
 
   it('a switch whose history fails still takes the skeleton away', async () => {
-    const o = await openChart('ios', `${BASE_QUERY}&interval=1`);
-    await setSwitches({ 'history.mt': 'http-500' });
+    // Its own login and a switch scoped to it: other test files share the development host.
+    const o = await openChart('ios', `${BASE_QUERY.replace('login=1001', 'login=4242')}&interval=1`);
+    await setSwitches({ 'history.mt@4242': 'http-500' });
     try {
       await o.widgetFrame().locator('.cw-header-button', { hasText: /^1h$/ }).click();
       await expect.poll(() => runtimeCall<string>(o, 'resolution')).toBe('60');
       await expect.poll(() => skeletonDisplay(o)).toBe('none');
+      expect(await bars(o)).toEqual([]);
     } finally {
-      await setSwitches({ reset: 'ok' });
+      await setSwitches({ 'history.mt@4242': 'ok' });
       await o.page.context().close();
     }
   });

@@ -81,6 +81,12 @@ describe('MT history fake', () => {
     check(await res.json());
   });
 
+  it('applies a switch scoped to one login only to that account\'s requests', async () => {
+    host.switches.set('history.mt@4242', 'http-500');
+    expect((await postMt(request({ login: '4242' }))).status).toBe(500);
+    expect((await postMt(request({ login: '1001' }))).status).toBe(200);
+  });
+
   it('drops the connection for the network switch', async () => {
     host.switches.set('history.mt', 'network');
     await expect(postMt(request())).rejects.toThrow();

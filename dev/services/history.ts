@@ -26,6 +26,8 @@ const PERIOD_MINUTES: Record<string, number> = { '4H': 240, '1D': 1440, D: 1440,
 /** The fields of a history request the fakes read. */
 export interface ParsedHistoryRequest {
   symbol: string;
+  /** The account's login; empty when the request sent none. */
+  login: string;
   period: number;
   /** Range in UTC ms; `from` undefined when the request sent an empty text. */
   from?: number;
@@ -64,6 +66,7 @@ export function parseHistoryRequest(value: unknown): ParsedHistoryRequest | unde
   const size = Number(r.size);
   return {
     symbol,
+    login: typeof r.login === 'string' || typeof r.login === 'number' ? String(r.login) : '',
     period,
     ...rangeOf(r.from, r.to),
     size: Number.isInteger(size) && size > 0 ? Math.min(size, MAX_SIZE) : 350,
@@ -164,19 +167,28 @@ async function failBySwitch(mode: SwitchMode, service: Service, res: ServerRespo
   }
 }
 
+/**
+ * The switch for a request: "history.mt@<login>" (one account's requests, so parallel browser
+ * tests with their own logins leave each other alone) before the service's own "history.mt".
+ */
+function switchFor(switches: ServiceRegistry['switches'], service: Service, login: string): SwitchMode {
+  const scoped = login ? switches.get(`history.${service}@${login}`) : 'ok';
+  return scoped !== 'ok' ? scoped : switches.get(`history.${service}`);
+}
+
 function handler(service: Service, switches: ServiceRegistry['switches']) {
   return async (req: DevRequest, res: ServerResponse): Promise<void> => {
     const problem = signatureProblem(req);
     if (problem) return sendJson(res, 401, { code: '401', msg: `sign check failed: ${problem}` });
     const request = parseHistoryRequest(service === 'mt' ? mtRequest(req) : jsonBody(req));
     if (!request) return sendJson(res, 400, { code: '400', msg: 'bad history request' });
-    if (await failBySwitch(switches.get(`history.${service}`), service, res)) return;
+    if (await failBySwitch(switchFor(switches, service, request.login), service, res)) return;
     const list = historyList(barsFor(request), request);
     sendJson(res, 200, service === 'mt' ? mtReply(list) : mtsReply(list));
   };
 }
 
-/** Both history services of the chart page's test mode; switches "history.mt" and "history.mts". */
+/** Both history services of the chart page's test mode; switches "history.mt" and "history.mts", also per login ("history.mt@1001"). */
 export function register(registry: ServiceRegistry): void {
   registry.route('POST', MT_HISTORY_PATH, handler('mt', registry.switches));
   registry.route('POST', MTS_HISTORY_PATH, handler('mts', registry.switches));
