@@ -160,6 +160,26 @@ describe('completion callbacks', () => {
     await page.close();
   });
 
+  it.each([
+    ['the same resolution', '1', ['1']],
+    ['another resolution', '15', ['15']],
+  ])('%s asked for at header ready completes with the first data, loaded once', async (_name, resolution, loaded) => {
+    const page = await openLab();
+    const result = await page.evaluate(async (res) => {
+      lab.widget.remove();
+      lab.feed.log.getBars.length = 0;
+      const widget = (lab.widget = lab.create());
+      const done = new Promise<{ ok: boolean; bars: number }>((resolve) =>
+        widget.onHeaderReady(() => widget.setResolution(res, (r) => resolve({ ok: r.ok, bars: widget.exportBars().length }))),
+      );
+      return { ...(await done), firstRequests: lab.feed.log.getBars.filter((r) => r.params.firstDataRequest).map((r) => r.resolution) };
+    }, resolution);
+    expect(result.ok).toBe(true);
+    expect(result.bars).toBeGreaterThan(50);
+    expect(result.firstRequests).toEqual(loaded);
+    await page.close();
+  });
+
   it('a switch overtaken by a newer one completes with it, and the chart shows the newer resolution', async () => {
     const page = await openLab();
     const results = await page.evaluate(
@@ -313,17 +333,22 @@ describe('scales and zones', () => {
       { timezone, interval },
     );
     const last = await lastBar(page);
-    // Hover the newest bar, at the right end of the pane.
-    const box = await page.evaluate(() => {
-      const cell = lab.widget.frameDocument()!.querySelector('.cw-pane-cell')!.getBoundingClientRect();
-      const frame = lab.widget.frame.getBoundingClientRect();
-      return { x: frame.left + cell.right - 2, y: frame.top + cell.top + cell.height / 2 };
-    });
-    await page.mouse.move(box.x, box.y);
-    await page.waitForFunction(() => (window as unknown as { seen: string[] }).seen.length > 0);
-    await page.waitForTimeout(200);
-    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen.at(-1));
-    expect(seen).toBe(new Date(last.time + hours * 3_600_000).toISOString());
+    // Crosshair texts are cached per bar, so collect every one asked for while the pointer reaches the newest bar,
+    // at the right end of the pane (measured each time: the price axis widens once its labels are known).
+    const expected = new Date(last.time + hours * 3_600_000).toISOString();
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const box = await page.evaluate(() => {
+        const cell = lab.widget.frameDocument()!.querySelector('.cw-pane-cell')!.getBoundingClientRect();
+        const frame = lab.widget.frame.getBoundingClientRect();
+        return { x: frame.left + cell.right - 2, y: frame.top + cell.top + cell.height / 2 };
+      });
+      await page.mouse.move(box.x - 60, box.y);
+      await page.mouse.move(box.x, box.y, { steps: 3 });
+      await page.waitForTimeout(100);
+      if (await page.evaluate((iso) => (window as unknown as { seen: string[] }).seen.includes(iso), expected)) break;
+    }
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen).toContain(expected);
     expect(await page.evaluate(() => lab.widget.visibleRange()!.to)).toBe(last.time);
     await page.close();
   });

@@ -35,7 +35,9 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
   let studies: StudyInfo[] = savedChart ? [...savedChart.studies] : [];
   let shapes: ShapeInfo[] = savedChart ? [...savedChart.shapes] : [];
   let pagePriceScale = false;
-  let loading = false;
+  // The first load is due from the start: a switch asked for before it joins or replaces it.
+  let loading = true;
+  let loads = 0;
   let chartReady = false;
   let dataReady = false;
   let pendingDone: DoneCallback[] = [];
@@ -151,6 +153,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
     symbol = nextSymbol;
     resolution = nextResolution;
     loading = true;
+    loads++;
     view.setIntraday(isIntraday(resolution));
     if (resolutionChanged) host.emit('intervalChanged', resolution);
     void session.load(symbol, resolution).then((result) => {
@@ -322,7 +325,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
   // Notices go out after `start` has returned, so the page can already call the widget in them.
   timers.after(0, () => {
     host.notify('headerReady');
-    switchTo(symbol, resolution);
+    if (loads === 0) switchTo(symbol, resolution);
   });
   return runtime;
 }
