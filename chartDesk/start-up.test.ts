@@ -54,15 +54,15 @@ describe('start-up', () => {
 
   it('creates the widget with the settings, theme look and formatters', async () => {
     const { options, pageState } = await start((m) => {
-      Object.assign(m.settings, { symbol: 'XAUUSD', interval: '60', theme: 'Dark', locale: 'zh_CN', timezone: 'Etc/GMT-2' });
+      Object.assign(m.settings, { symbol: 'XAUUSD', interval: '60', theme: 'Dark', locale: 'zh_CN', timezone: 'Etc/GMT-2', utc: 2 });
       m.setTheme('Dark');
     });
     expect(options).toMatchObject({
       container: 'chart_container', symbol: 'XAUUSD', interval: '60', timezone: 'Etc/GMT-2', locale: 'zh_CN', theme: 'Dark',
       autoSaveDelay: 1, savedData: undefined, loadingScreen: { hidden: true },
     });
-    expect(options.overrides).toBe(pageState.overrides);
-    expect(options.overrides!['pane.background']).toBe('rgba(26, 29, 32, 1)');
+    expect(options.overrides).toEqual({ ...pageState.shareOverrides, ...pageState.overrides });
+    expect(options.overrides).toMatchObject({ 'pane.background': 'rgba(26, 29, 32, 1)', 'crosshair.labelBackground': '#262930', timezone: 'Etc/GMT-2' });
     expect(options.formatters!.date!(new Date(Date.UTC(2024, 2, 7)))).toBe('3/7');
     expect(options.disabledFeatures).toEqual(expect.arrayContaining(['menus', 'toolbars', 'legend', 'logo']));
   });

@@ -51,7 +51,9 @@ export function widgetOptions(feed: PageDatafeed = datafeed): ChartWidgetOptions
     savedData: pageState.symbolChart ?? undefined,
     autoSaveDelay: 1,
     loadingScreen: pageState.loadingScreen,
-    overrides: pageState.overrides,
+    // The chart-ready look from the start, so the chart's first frames are not drawn twice.
+    overrides: { ...pageState.shareOverrides, ...pageState.overrides },
+    barSpacing: START_BAR_SPACING,
     fontFamily: "'Gilroy-Medium', 'Helvetica Neue', Arial, sans-serif",
     customCssUrl: new URL(customCssUrl, location.href).href,
     enabledFeatures: ['header-bar', 'zoom', 'pinch-zoom'],
