@@ -51,10 +51,19 @@ describe('the page side of the widget', () => {
     widget.setResolution('60');
     expect(widget.resolution()).toBe('60');
     const id = widget.createPriceLine(1.2, { color: '#f00' });
+    widget.createPriceLine(1.3, { id: 'ask' });
+    expect([widget.updatePriceLine('ask', 1.4), widget.removePriceLine(id), widget.removePriceLine(id), widget.removePriceLine('other')]).toEqual([true, true, false, false]);
     widget.setBarSpacing(5);
     expect(stub.calls).toEqual([]);
     load();
-    expect(stub.calls).toEqual(['setResolution("60")', `createPriceLine(1.2,{"color":"#f00","id":"${id}"})`, 'setBarSpacing(5)']);
+    expect(stub.calls).toEqual([
+      'setResolution("60")',
+      `createPriceLine(1.2,{"color":"#f00","id":"${id}"})`,
+      'createPriceLine(1.3,{"id":"ask"})',
+      'updatePriceLine("ask",1.4)',
+      `removePriceLine("${id}")`,
+      'setBarSpacing(5)',
+    ]);
     expect(widget.resolution()).toBe('15');
     expect(stub.started().customCssUrl).toBe(new URL('css/custom.css', document.baseURI).href);
   });

@@ -27,6 +27,8 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   let removed = false;
   let queue: Array<(rt: FrameRuntime) => void> = [];
   let lineSeq = 0;
+  // Lines created while the frame is not running yet: their updates and removal are queued too.
+  const queuedLines = new Set<string>();
   // Mirrors for reads before the frame runs.
   let symbol = options.symbol;
   let resolution = options.interval;
@@ -109,11 +111,20 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     createPriceLine: (price, lineOptions) => {
       const id = lineOptions?.id ?? `price-line-${++lineSeq}`;
       const withId = { ...lineOptions, id };
+      if (!runtime && !removed) queuedLines.add(id);
       run((rt) => rt.createPriceLine(price, withId));
       return id;
     },
-    updatePriceLine: (id, price, lineOptions) => read((rt) => rt.updatePriceLine(id, price, lineOptions), () => false),
-    removePriceLine: (id) => read((rt) => rt.removePriceLine(id), () => false),
+    updatePriceLine: (id, price, lineOptions) =>
+      read(
+        (rt) => rt.updatePriceLine(id, price, lineOptions),
+        () => queuedLines.has(id) && (run((rt) => rt.updatePriceLine(id, price, lineOptions)), true),
+      ),
+    removePriceLine: (id) =>
+      read(
+        (rt) => rt.removePriceLine(id),
+        () => queuedLines.delete(id) && (run((rt) => rt.removePriceLine(id)), true),
+      ),
     createHeaderButton: (buttonOptions) => read((rt) => rt.createHeaderButton(buttonOptions), () => null),
     save: () => read((rt) => rt.save(), () => defaultLayout(symbol, resolution)),
     load: (saved) => read((rt) => rt.load(saved), () => false),
@@ -126,6 +137,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
       removed = true;
       frame.removeEventListener('load', onLoad);
       queue = [];
+      queuedLines.clear();
       for (const notice of Object.values(notices)) notice.clear();
       hub.clear();
       runtime?.destroy();
