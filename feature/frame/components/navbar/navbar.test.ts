@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { useParamsStore } from '../../stores/index.ts';
@@ -20,6 +20,8 @@ beforeEach(() => {
 afterEach(() => {
   Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
 });
+// The kit's bar measures itself again 100, 200 and 300 ms after mounting; let those timers run while a window exists.
+afterAll(() => new Promise((done) => setTimeout(done, 350)));
 
 async function bar(appVersion: string, props: Record<string, unknown> = {}, slot = '') {
   useParamsStore().appVersion = appVersion;
