@@ -23,7 +23,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 beforeEach(async () => {
-  for (const e of EDITIONS) await setSwitches({ reset: 'ok' }, e);
+  // Only this file's switches: the chart tests run beside it on the same host.
+  await setSwitches({ 'main-api': 'ok', 'social-trading': 'ok' });
 });
 
 async function open(edition: Edition, path: string, userAgent: string = USER_AGENTS.ios): Promise<Page> {
@@ -83,12 +84,12 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
   });
 
   it('sends a signed request that the fake main API accepts', async () => {
-    await fetch(`${origin(edition)}/__dev/requests`, { method: 'DELETE' });
+    const since = Date.now();
     const page = await open(edition, '404?theme=0&lang=vt&token=tk');
     const reply = await page.evaluate((product) => (window as unknown as DevWindow).__featureDev.apiGet(`/${product}/dev/echo`, { q: 'x' }, { apiVer: 'v2' }), PRODUCT[edition]);
     expect(reply).toMatchObject({ resultCode: 'V00000', data: { obj: { query: { q: 'x' }, headers: { product: PRODUCT[edition], language: 'vi_VN', 'app-token': 'tk', apiver: 'v2' } } } });
-    const recorded = (await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { path: string; headers: Record<string, string> }[];
-    const hit = recorded.find((r) => r.path === `/${PRODUCT[edition]}/dev/echo`);
+    const recorded = (await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { at: number; path: string; headers: Record<string, string> }[];
+    const hit = recorded.find((r) => r.at >= since && r.path === `/${PRODUCT[edition]}/dev/echo`);
     expect(hit?.headers.sign).toMatch(/^[0-9A-F]{32}$/);
     // The address carries the launch token: it never leaves the page as a referrer.
     expect(hit?.headers).not.toHaveProperty('referer');
@@ -101,9 +102,11 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
     await page.goto(`${origin(edition)}/h5/feature/404?theme=0`);
     await page.waitForFunction(() => Boolean((window as unknown as DevWindow).__featureDev));
     await setSwitches({ 'main-api': 'http-500' }, edition);
-    await fetch(`${origin(edition)}/__dev/requests`, { method: 'DELETE' });
+    const since = Date.now();
     const outcome = page.evaluate((product) => (window as unknown as DevWindow).__featureDev.apiGet(`/${product}/dev/echo`).then(() => 'resolved', (e: Error) => e.message), PRODUCT[edition]);
-    const attempts = async () => ((await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as unknown[]).length;
+    const attempts = async () =>
+      ((await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { at: number; path: string }[])
+        .filter((r) => r.at >= since && r.path === `/${PRODUCT[edition]}/dev/echo`).length;
     await expect.poll(attempts).toBe(1);
     await page.clock.runFor(10_000);
     await expect.poll(attempts).toBe(2);
