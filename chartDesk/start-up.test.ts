@@ -84,11 +84,9 @@ describe('start-up', () => {
       m.pageState.isTickChart = true;
     });
     fake.fire('chartReady');
-    await vi.waitFor(() => expect(fake.callsOf('applyOverrides').length).toBeGreaterThan(0));
     expect(fake.callsOf('setBarSpacing')[0]).toEqual([5]);
     expect(fake.callsOf('setPriceScaleMode')).toEqual([[1]]);
     expect(fake.callsOf('setChartType')).toEqual([[3]]);
-    expect(fake.callsOf('changeTheme')).toEqual([['dark']]);
     expect(fake.callsOf('setPriceScale')).toEqual([[1000]]);
     expect(fake.callsOf('setRightOffset')).toEqual([[0]]);
     expect(fake.callsOf('applyOverrides')[0]![0]).toMatchObject({ 'crosshair.style': 0, 'crosshair.labelBackground': '#262930', 'scales.fontSize': 10 });

@@ -118,7 +118,9 @@ export function onChartReadyHandler(widget: ChartWidget): void {
     // Only a pinch past the bound is set back; setting the same value again would loop.
     if (spacing > MAX_BAR_SPACING) widget.setBarSpacing(MAX_BAR_SPACING);
   });
-  void widget.changeTheme(settings.theme.toLowerCase()).then(() => widget.applyOverrides({ ...pageState.shareOverrides, ...pageState.overrides }));
+  // The widget was created in this theme (it reads any letter case) and with this look, so the
+  // switch to the lower-case name would change nothing and only cost the first bars a frame.
+  widget.applyOverrides({ ...pageState.shareOverrides, ...pageState.overrides });
   widget.setPriceScale(settings.priceScale);
   widget.setRightOffset(0);
   widget.onDataReady(() => onFirstData());
