@@ -3,8 +3,18 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser, origin, setSwitches } from './support/browser.ts';
 
 // The chart page's start-up in the native shell: codes to the app, skeleton, and a chart with bars.
+// Failure switches are scoped to a login of this file's own, so parallel browser tests keep theirs.
 
-const QUERY = 'symbol=EURUSD&mode=test&interval=1&priceScale=100000&utc=3&rate=0.12&login=1001&serverId=7&theme=Light&locale=en&token=dev-token';
+const QUERY = 'symbol=EURUSD&mode=test&interval=1&priceScale=100000&utc=3&rate=0.12&serverId=7&theme=Light&locale=en&token=dev-token';
+const LOGIN = '7301';
+/** Switch names set by this file, cleared after each test. */
+const used = new Set<string>();
+
+async function failHistory(service: string, mode: string): Promise<void> {
+  const name = `${service}@${LOGIN}`;
+  used.add(name);
+  await setSwitches({ [name]: mode });
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +24,8 @@ afterAll(async () => {
   await browser?.close();
 });
 afterEach(async () => {
-  await setSwitches({ reset: 'ok' });
+  for (const name of used) await setSwitches({ [name]: 'ok' });
+  used.clear();
 });
 
 interface Started {
@@ -81,7 +92,7 @@ describe('chart page start-up', () => {
     ['ios', 'mt4', 'Dark'],
     ['android', 'copy', 'Dark'],
   ] as const)('%s, %s account, %s theme: "223", then "209" and "224", and the skeleton gives way to bars', async (platform, userType, theme) => {
-    const s = await startChart(platform, `${QUERY}&userType=${userType}&theme=${theme}`.replace('theme=Light&', ''));
+    const s = await startChart(platform, `${QUERY}&login=${LOGIN}&userType=${userType}&theme=${theme}`.replace('theme=Light&', ''));
     expect(s.codes).toEqual(['223', '209', '224']);
     expect(await visibility(s)).toEqual({ skeleton: 'none', chart: 'visible', dark: theme === 'Dark' });
     expect(await colouredPixels(s)).toBeGreaterThan(500);
@@ -97,9 +108,9 @@ describe('chart page start-up', () => {
     ['a cut-short MTS reply', 'history.mts', 'broken', 'copy'],
     ['an empty MTS list', 'history.mts', 'empty', 'copy'],
   ])('%s still ends the start-up with an empty chart', async (_name, service, mode, userType) => {
-    await setSwitches({ [service]: mode });
+    await failHistory(service, mode);
     for (const platform of ['ios', 'android'] as const) {
-      const s = await startChart(platform, `${QUERY}&userType=${userType}`);
+      const s = await startChart(platform, `${QUERY}&login=${LOGIN}&userType=${userType}`);
       expect(s.codes).toEqual(['223', '209', '224']);
       expect(await visibility(s)).toMatchObject({ skeleton: 'none', chart: 'visible' });
       expect(await colouredPixels(s)).toBe(0);
@@ -107,15 +118,25 @@ describe('chart page start-up', () => {
     }
   });
 
+  it('a history service that never answers ends the start-up after 30 s with an empty chart', async () => {
+    await failHistory('history.mt', 'timeout');
+    const began = Date.now();
+    const s = await startChart('ios', `${QUERY}&login=${LOGIN}&userType=mt5`);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(29_000);
+    expect(s.codes).toEqual(['223', '209', '224']);
+    expect(await visibility(s)).toMatchObject({ skeleton: 'none', chart: 'visible' });
+    await s.page.context().close();
+  }, 60_000);
+
   it('a query with broken escapes and bad numbers still draws the chart', async () => {
-    const s = await startChart('android', `${QUERY}&userType=mt5&utc=abc&priceScale=-5&currency=%E0%A4%A&locale=%zz`);
+    const s = await startChart('android', `${QUERY}&login=${LOGIN}&userType=mt5&utc=abc&priceScale=-5&currency=%E0%A4%A&locale=%zz`);
     expect(s.codes).toEqual(['223', '209', '224']);
     expect(await colouredPixels(s)).toBeGreaterThan(500);
     await s.page.context().close();
   });
 
   it('Android answers native pushes: the sent text for orders, "Connected" for a message without a handler', async () => {
-    const s = await startChart('android', `${QUERY}&userType=mt5`);
+    const s = await startChart('android', `${QUERY}&login=${LOGIN}&userType=mt5`);
     const text = JSON.stringify({ value: [{ status: 1, type: 'ask', typeName: 'Ask', ordernumber: '', volume: 0, price: 1.085, tradetype: '' }] });
     const answers = await s.page.evaluate(async (text) => [
       await window.devShell.push('storeOrders', text),
