@@ -63,6 +63,7 @@ describe('the page side of the widget', () => {
       'updatePriceLine("ask",1.4)',
       `removePriceLine("${id}")`,
       'setBarSpacing(5)',
+      'begin()',
     ]);
     expect(widget.resolution()).toBe('15');
     expect(stub.started().customCssUrl).toBe(new URL('css/custom.css', document.baseURI).href);
@@ -116,7 +117,7 @@ describe('the page side of the widget', () => {
     widget.setResolution('1');
     await widget.changeTheme('dark');
     expect(events).toEqual([]);
-    expect(stub.calls).toEqual(['destroy()']);
+    expect(stub.calls).toEqual(['begin()', 'destroy()']);
     expect(container.querySelector('iframe')).toBeNull();
     expect(widget.frameDocument()).toBeNull();
     expect(widget.resolution()).toBe('1');

@@ -56,6 +56,8 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     const pending = queue;
     queue = [];
     for (const call of pending) call(runtime);
+    // In the same task: the page's header-ready handler may switch the chart before the first load goes out.
+    runtime.begin();
   };
   frame.addEventListener('load', onLoad);
   container.appendChild(frame);

@@ -19,6 +19,8 @@ export type FrameRuntime = Omit<
   ChartWidget,
   'onFrameLoaded' | 'onHeaderReady' | 'onChartReady' | 'onDataReady' | 'frame' | 'frameDocument' | 'subscribe' | 'unsubscribe' | 'remove'
 > & {
+  /** Raises the header-ready notice and starts the first load; called once `start` has returned. */
+  begin(): void;
   /** Stops timers, unsubscribes from the datafeed and removes the chart. */
   destroy(): void;
 };

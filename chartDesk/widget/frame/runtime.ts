@@ -50,6 +50,8 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
   doc.body.style.fontFamily = fontFamily;
   const root = doc.createElement('div');
   root.id = 'cw-root';
+  // The chart takes its size only with the first data: painting it empty first costs whole frames on a phone.
+  root.className = 'cw-pending';
   doc.body.appendChild(root);
   const header = new Header(doc, root, features.has('header-bar'));
   const chartElement = doc.createElement('div');
@@ -58,7 +60,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
   const loadingElement = doc.createElement('div');
   loadingElement.className = 'cw-loading';
   loadingElement.hidden = options.loadingScreen?.hidden === true;
-  chartElement.appendChild(loadingElement);
+  root.appendChild(loadingElement);
   let cssLink: HTMLLinkElement | null = null;
   if (options.customCssUrl) {
     cssLink = doc.createElement('link');
@@ -165,6 +167,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       if (!dataReady) {
         dataReady = true;
         loadingElement.remove();
+        root.classList.remove('cw-pending');
         paintLook();
         host.notify('dataReady');
       }
@@ -305,6 +308,10 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       if (chart.symbol !== symbol || chart.resolution !== resolution) switchTo(chart.symbol || symbol, normalizeResolution(chart.resolution) ?? resolution);
       return true;
     },
+    begin() {
+      host.notify('headerReady');
+      if (loads === 0) switchTo(symbol, resolution);
+    },
     shapes: () => shapes.map((s) => ({ ...s })),
     studies: () => studies.map((s) => ({ ...s })),
     destroy() {
@@ -322,10 +329,5 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
     },
   };
 
-  // Notices go out after `start` has returned, so the page can already call the widget in them.
-  timers.after(0, () => {
-    host.notify('headerReady');
-    if (loads === 0) switchTo(symbol, resolution);
-  });
   return runtime;
 }
