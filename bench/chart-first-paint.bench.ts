@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
-import { generateBars } from '../dev/fake-market/bars.ts';
-import { coldPage, gzipBytes, repeat, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, gzipBytes, median, type Benchmark, type BenchRow } from './support.ts';
 
 // Navigation to the first candles painted: the chart page (its frame, signed request, compressed
-// reply) beside a bare lightweight-charts page drawing the same 350 bars it already holds.
+// reply) beside a bare lightweight-charts page that fetches and draws the same 350 bars.
 
-const RUNS = 7;
+const RUNS = 9;
 const CHART_QUERY = 'symbol=EURUSD&mode=test&interval=1&priceScale=100000&utc=3&rate=0.12&login=1001&serverId=7&userType=mt5&theme=Light&locale=en';
 /** The page may take this many times the bare page's time. */
 const TIME_FACTOR = 1.5;
@@ -79,11 +78,10 @@ async function firstPaint(page: Page, url: string): Promise<number> {
   throw new Error(`no candles painted at ${url}`);
 }
 
-async function measure(url: string, cpuRate: number, bars?: unknown): Promise<number> {
+async function measure(url: string, cpuRate: number): Promise<number> {
   const { page, dispose } = await coldPage(cpuRate);
   try {
     await page.addInitScript({ content: WATCH_FIRST_BARS });
-    if (bars) await page.addInitScript({ content: `window.benchBars = ${JSON.stringify(bars)};` });
     return await firstPaint(page, url);
   } finally {
     await dispose();
@@ -110,27 +108,32 @@ async function scriptBytes(url: string): Promise<{ total: number; files: number 
   }
 }
 
-const spread = (r: { min: number; max: number }) => `min ${Math.round(r.min)}, max ${Math.round(r.max)}`;
+/** Cold runs of both pages taken in turn, so a busier moment of the machine weighs on both alike. */
+async function interleaved(cpu: number, urls: [string, string]): Promise<[number[], number[]]> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    a.push(await measure(urls[0], cpu));
+    b.push(await measure(urls[1], cpu));
+  }
+  return [a, b];
+}
+
+const spread = (values: number[]) => `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
 
 const bench: Benchmark = async ({ origins }) => {
   const chartUrl = `${origins.zr}/chartDesk/index.html?${CHART_QUERY}`;
   const bareUrl = `${origins.zr}/labs/bare-chart/index.html`;
-  // The same bars the history fake answers the chart page with, as the bare page's data.
-  const now = Date.now();
-  const bars = generateBars({ symbol: 'EURUSD', period: 1, to: now, size: 350, now })
-    .map((b) => ({ time: b.time / 1000, open: b.open, high: b.high, low: b.low, close: b.close }))
-    .sort((a, b) => a.time - b.time);
 
   const rows: BenchRow[] = [];
   for (const cpu of [1, 4]) {
-    const bare = await repeat(RUNS, () => measure(bareUrl, cpu, bars));
-    const chart = await repeat(RUNS, () => measure(chartUrl, cpu));
+    const [bare, chart] = await interleaved(cpu, [bareUrl, chartUrl]);
     rows.push({
       name: `chart page first bars, ${cpu}x CPU (median of ${RUNS})`,
-      value: Math.round(chart.median),
+      value: Math.round(median(chart)),
       unit: 'ms',
-      baseline: Math.round(bare.median),
-      budget: Math.round(bare.median * TIME_FACTOR),
+      baseline: Math.round(median(bare)),
+      budget: Math.round(median(bare) * TIME_FACTOR),
       note: `page ${spread(chart)}; bare ${spread(bare)}`,
     });
   }

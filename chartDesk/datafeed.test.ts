@@ -32,7 +32,7 @@ function feed(answer: Parameters<typeof fakeClient>[0], over: Partial<DatafeedDe
   const stream: StreamEntry = { subscribeOnStream: vi.fn(), unsubscribeFromStream: vi.fn() };
   const df = createDatafeed({
     account: { symbol: 'EURUSD', serverId: '7', login: '1001', userType: 'mt5' },
-    utc: 3, priceScale: 100000, timezone: 'Etc/GMT-3', client: fake.client, lastBarsCache: cache,
+    utc: 3, priceScale: 100000, timezone: 'Etc/GMT-3', client: async () => fake.client, lastBarsCache: cache,
     loadStream: async () => stream, ...over,
   });
   return { df, cache, stream, ...fake };
@@ -166,7 +166,7 @@ describe('early first history', () => {
   it('lets the first getBars at the primed resolution take the early answer', async () => {
     const { df, requests } = feed(() => [element(NOV11_0300)]);
     df.primeFirstHistory('1');
-    expect(requests).toHaveLength(1);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect((await bars(df, '1', params(to))).bars).toHaveLength(1);
     await bars(df, '1', params(to));
     expect(requests).toHaveLength(2);
@@ -179,9 +179,10 @@ describe('early first history', () => {
     expect(requests.map((r) => r.request.period)).toEqual(['1', '60']);
   });
 
-  it('is not started for MT4 accounts, whose first request needs the range', () => {
+  it('is not started for MT4 accounts, whose first request needs the range', async () => {
     const { df, requests } = feed(() => [], { account: { symbol: 'EURUSD', serverId: '7', login: '1', userType: 'mt4' } });
     df.primeFirstHistory('1');
+    await new Promise((r) => setTimeout(r, 0));
     expect(requests).toHaveLength(0);
   });
 });

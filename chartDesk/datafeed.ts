@@ -34,7 +34,8 @@ export interface DatafeedDeps {
   utc: number;
   priceScale: number;
   timezone: string;
-  client: HistoryClient;
+  /** The history client, loaded apart so the widget's frame need not wait for its code. */
+  client: () => Promise<HistoryClient>;
   lastBarsCache: Map<string, Bar>;
   loadStream: () => Promise<StreamEntry>;
 }
@@ -111,7 +112,7 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
     primeFirstHistory(resolution) {
       if (deps.account.userType === 'mt4') return;
       const request = buildHistoryRequest(deps.account, resolution, { start: 0, end: 0 }, true);
-      primed = { resolution, list: deps.client.getData(request, true) };
+      primed = { resolution, list: deps.client().then((client) => client.getData(request, true)) };
     },
     onReady(callback) {
       setTimeout(() => callback(configurationData), 0);
@@ -135,9 +136,9 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
         return;
       }
       const request = buildHistoryRequest(deps.account, resolution, range, firstDataRequest);
-      (early ?? deps.client.getData(request, firstDataRequest))
-        .then((list) => {
-          deps.client.removePreload(deps.account.symbol);
+      Promise.all([deps.client(), early ?? deps.client().then((client) => client.getData(request, firstDataRequest))])
+        .then(([client, list]) => {
+          client.removePreload(deps.account.symbol);
           if (!Array.isArray(list)) throw new Error('history reply without a list');
           const end = to * 1000;
           const bars = list.map((e) => toBar(e, request.period, deps.utc)).filter((b): b is Bar => b !== undefined && b.time <= end);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
-import { drawingKey, getDrawingRecord, readDrawingRecord } from './drawing-record.ts';
+import { getDrawingRecord, readDrawingRecord } from './drawing-record.ts';
+import { drawingKey } from './drawing-store.ts';
 
 const layout = { layout: 's', charts: [{ version: 1, symbol: 'EURUSD', resolution: '60', chartType: 1, priceScaleMode: 1, barSpacing: 5, rightOffset: 0, studies: [], shapes: [{ id: 'a', name: 'trend_line' }] }] };
 const stored = (list: unknown) => gzipSync(Buffer.from(JSON.stringify(list))).toString('base64');

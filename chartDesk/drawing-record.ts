@@ -1,13 +1,9 @@
 import type { SavedLayout } from './widget/index.ts';
 import { gzipDecompress } from './history-reply.ts';
+import { storedDrawings } from './drawing-store.ts';
 
 /** One stored entry: the symbol name to the widget's saved {layout, charts}. */
 export type LayoutRecord = Record<string, SavedLayout>;
-
-/** The drawing list's local-storage key: the login, or "no-login". */
-export function drawingKey(login: string): string {
-  return login || 'no-login';
-}
 
 function isSavedLayout(value: unknown): value is SavedLayout {
   if (typeof value !== 'object' || value === null) return false;
@@ -37,9 +33,5 @@ export function readDrawingRecord(stored: string | null, symbol: string): SavedL
 
 /** Loads the symbol's saved layout; refused storage counts as none. */
 export function getDrawingRecord(login: string, symbol: string, storage?: Pick<Storage, 'getItem'>): SavedLayout | null {
-  try {
-    return readDrawingRecord((storage ?? localStorage).getItem(drawingKey(login)), symbol);
-  } catch {
-    return null;
-  }
+  return readDrawingRecord(storedDrawings(login, storage), symbol);
 }

@@ -1,6 +1,7 @@
 import type { ChartEnv } from './env.ts';
 import { readMtReply, readMtsReply } from './history-reply.ts';
-import { requestBody, usesMtService, xqbHeaders, zrHeaders, type HistoryRequest } from './history-request.ts';
+import { requestBody, usesMtService, type HistoryRequest } from './history-request.ts';
+import { xqbHeaders, zrHeaders } from './history-signing.ts';
 
 /** A history POST that has not answered after this many ms counts as an empty answer. */
 export const HISTORY_TIMEOUT_MS = 30_000;

@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 /** The body of one history request. */
 export interface HistoryRequest {
   /** Minute resolutions as the widget's text; "4H" 240, "1D" 1440, "1W" 10080, "1M" 43200 as numbers. */
@@ -79,60 +77,4 @@ export function usesMtService(userType: string): boolean {
 /** MT: the request's JSON text inside `data` (encoded twice); MTS: the request's JSON text. */
 export function requestBody(request: HistoryRequest, mt: boolean): string {
   return mt ? JSON.stringify({ data: JSON.stringify(request) }) : JSON.stringify(request);
-}
-
-/** What signing needs. */
-export interface SigningSettings {
-  uuid: string;
-  api_ip: string;
-  apiVer: string;
-  signKey: string;
-}
-
-const MODEL = 'H5';
-
-function joinedSignText(ts: number, brand: string, s: SigningSettings): string {
-  return `${ts}${brand}${MODEL}${s.api_ip}${s.uuid}${s.signKey}`;
-}
-
-export function signZr(ts: number, s: SigningSettings): string {
-  return joinedSignText(ts, 'zr', s);
-}
-
-export function signXQB(ts: number, s: SigningSettings): string {
-  return joinedSignText(ts, 'xqb', s);
-}
-
-/** Upper-case hexadecimal MD5. */
-export function signature(text: string): string {
-  return md5(text).toUpperCase();
-}
-
-export function zrHeaders(ts: number, token: string, s: SigningSettings): Record<string, string> {
-  return {
-    'Content-Type': 'application/json',
-    token,
-    sign: signature(signZr(ts, s)),
-    ts: String(ts),
-    uuid: s.uuid,
-    model: MODEL,
-    IP: s.api_ip,
-    systemType: 'h5',
-    Product: 'zr',
-  };
-}
-
-export function xqbHeaders(ts: number, s: SigningSettings): Record<string, string> {
-  return {
-    'Content-Type': 'application/json',
-    apiVer: s.apiVer,
-    language: 'en_US',
-    sign: signature(signXQB(ts, s)),
-    ts: String(ts),
-    uuid: s.uuid,
-    model: MODEL,
-    ip: s.api_ip,
-    systemType: 'h5',
-    product: 'xqb',
-  };
 }

@@ -15,5 +15,5 @@ function onDocumentReady(run: () => void): void {
 // The bridge handlers (mobile test, dark page look) come before the start-up.
 onDocumentReady(() => {
   registerBridgeHandlers();
-  initReady();
+  void initReady();
 });

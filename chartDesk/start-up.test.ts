@@ -16,7 +16,7 @@ async function start(setUp: (modules: Awaited<ReturnType<typeof modules>>) => vo
   setUp(m);
   const fake = new FakeChartWidget();
   let options: ChartWidgetOptions | undefined;
-  m.initReady((o) => {
+  await m.initReady((o) => {
     timeline.push('widget created');
     options = o;
     return fake;

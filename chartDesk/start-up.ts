@@ -6,10 +6,10 @@ import { pageEntries } from './page-entries.ts';
 import { sendEvent } from './bridge.ts';
 import { buildShareOverrides } from './theme.ts';
 import { openChart } from './skeleton.ts';
-import { getDrawingRecord } from './drawing-record.ts';
+import { storedDrawings } from './drawing-store.ts';
 import { pageFormatters } from './formatters.ts';
 import { createDatafeed, type PageDatafeed } from './datafeed.ts';
-import { createHistoryClient } from './history-client.ts';
+import type { HistoryClient } from './history-client.ts';
 import { lastBarsCache } from './last-bars-cache.ts';
 import { onHeaderReadyHandler } from './header-buttons.ts';
 import { showAskBidFor } from './ask-bid-lines.ts';
@@ -27,12 +27,17 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
 
 const loadStream = () => import('./stream.ts');
 
+let historyClient: Promise<HistoryClient> | undefined;
+/** Signing and reply decoding load apart from the page script, so the widget's frame starts sooner. */
+const loadHistoryClient = () =>
+  (historyClient ??= import('./history-client.ts').then((m) => m.createHistoryClient({ env, userType: settings.userType, token: settings.token })));
+
 export const datafeed: PageDatafeed = createDatafeed({
   account: { symbol: settings.symbol, serverId: settings.serverId, login: settings.login, userType: settings.userType },
   utc: settings.utc,
   priceScale: settings.priceScale,
   timezone: settings.timezone,
-  client: createHistoryClient({ env, userType: settings.userType, token: settings.token }),
+  client: loadHistoryClient,
   lastBarsCache,
   loadStream,
 });
@@ -136,18 +141,34 @@ function onFirstData(): void {
   openChart(true);
 }
 
-/** The start-up at document ready, after the bridge handlers are registered. */
-export function initReady(create: (options: ChartWidgetOptions) => ChartWidget = createChartWidget): ChartWidget {
-  pageState.shareOverrides = buildShareOverrides(settings.rate, settings.timezone, settings.theme);
-  openChart(false);
-  sendEvent('223');
-  pageState.symbolChart = getDrawingRecord(settings.login, settings.symbol);
-  // The first history does not wait for the widget's frame, unless a saved layout picks the resolution.
-  if (!pageState.symbolChart) datafeed.primeFirstHistory(settings.interval);
+/** Creates the widget once the saved layout is known, and registers its start-up notices. */
+function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): ChartWidget {
   const widget = create(widgetOptions());
+  // The first history does not wait for the widget's frame, unless a saved layout picks the
+  // resolution. Asked for once the frame is on its way: the frame's start is the longer road.
+  if (!pageState.symbolChart) datafeed.primeFirstHistory(settings.interval);
   pageState.chartWidget = widget;
   widget.onChartReady(() => onChartReadyHandler(widget));
   widget.onHeaderReady(() => onHeaderReadyHandler());
   widget.onFrameLoaded(() => onChartFrameLoad(widget));
   return widget;
+}
+
+/**
+ * The start-up at document ready, after the bridge handlers are registered. Resolves with the
+ * widget: at once, or after the layout decoder has loaded when a drawing list is stored.
+ */
+export function initReady(create: (options: ChartWidgetOptions) => ChartWidget = createChartWidget): Promise<ChartWidget> {
+  pageState.shareOverrides = buildShareOverrides(settings.rate, settings.timezone, settings.theme);
+  openChart(false);
+  sendEvent('223');
+  const stored = storedDrawings(settings.login);
+  if (stored === null) {
+    pageState.symbolChart = null;
+    return Promise.resolve(createWidget(create));
+  }
+  return import('./drawing-record.ts').then((m) => {
+    pageState.symbolChart = m.readDrawingRecord(stored, settings.symbol);
+    return createWidget(create);
+  });
 }
