@@ -72,23 +72,26 @@ export class HistorySession {
     this.resolution = resolution;
     this.events.cleared();
 
+    // The symbol is resolved alongside the configuration: each answer costs the datafeed a timer turn.
+    const resolving =
+      !this.info || this.info.name !== symbol
+        ? ask<SymbolInfo>(this.timers, 'resolveSymbol', ANSWER_LIMIT_MS, (answer, fail) => this.datafeed.resolveSymbol(symbol, answer, fail)).then(
+            (info) => (info && typeof info === 'object' ? { ...info, name: symbol } : { name: symbol }),
+            () => null,
+          )
+        : null;
     await this.configure();
     if (stale()) return { ok: false, stale: true };
-    if (!this.info || this.info.name !== symbol) {
-      this.info = await ask<SymbolInfo>(this.timers, 'resolveSymbol', ANSWER_LIMIT_MS, (answer, fail) =>
-        this.datafeed.resolveSymbol(symbol, answer, fail),
-      ).then(
-        (info) => (info && typeof info === 'object' ? { ...info, name: symbol } : { name: symbol }),
-        () => null,
-      );
+    if (resolving) {
+      this.info = await resolving;
       if (stale()) return { ok: false, stale: true };
       this.events.resolved(this.info);
-      if (!this.info) return { ok: false, stale: false };
     }
 
+    const info = this.info;
+    if (!info) return { ok: false, stale: false };
     const parsed = parseResolution(resolution)!;
     const range = firstRange(this.now(), parsed, this.countBack());
-    const info = this.info;
     let answer: { bars: unknown; meta: HistoryMetadata };
     try {
       answer = await this.getBars(info, resolution, range);
