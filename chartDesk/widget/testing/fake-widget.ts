@@ -1,5 +1,6 @@
 import { EventHub } from '../api/event-hub.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
+import { normalizeResolution } from '../model/resolution.ts';
 import type {
   ChartStyle,
   ChartWidget,
@@ -149,19 +150,24 @@ export class FakeChartWidget implements ChartWidget {
   resolution(): string {
     return this.state.resolution;
   }
+  /** Like the widget: resolutions are kept in its own text ("4H" becomes "240"); a text that is none fails. */
   setSymbol(symbol: string, resolution: string, onDone?: DoneCallback): void {
     this.record('setSymbol', symbol, resolution);
-    const changed = symbol !== this.state.symbol || resolution !== this.state.resolution;
+    const canonical = normalizeResolution(resolution);
+    if (!canonical) return this.finish(onDone, false);
+    const changed = canonical !== this.state.resolution;
     this.state.symbol = symbol;
-    this.state.resolution = resolution;
-    if (changed) this.emit('intervalChanged', resolution);
+    this.state.resolution = canonical;
+    if (changed) this.emit('intervalChanged', canonical);
     this.finish(onDone);
   }
   setResolution(resolution: string, onDone?: DoneCallback): void {
     this.record('setResolution', resolution);
-    const changed = resolution !== this.state.resolution;
-    this.state.resolution = resolution;
-    if (changed) this.emit('intervalChanged', resolution);
+    const canonical = normalizeResolution(resolution);
+    if (!canonical) return this.finish(onDone, false);
+    const changed = canonical !== this.state.resolution;
+    this.state.resolution = canonical;
+    if (changed) this.emit('intervalChanged', canonical);
     this.finish(onDone);
   }
   chartType(): ChartStyle {
