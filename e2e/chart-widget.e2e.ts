@@ -304,6 +304,31 @@ describe('price lines', () => {
   });
 });
 
+describe('theme and overrides', () => {
+  /** The pane canvas colour near its top-left corner, where only the background is painted. */
+  const cornerColour = (page: Page) =>
+    page.evaluate(() => {
+      const canvas = lab.widget.frameDocument()!.querySelector('.cw-pane-cell canvas') as HTMLCanvasElement;
+      return [...canvas.getContext('2d')!.getImageData(2, 2, 1, 1).data.slice(0, 3)];
+    });
+
+  it('a theme change completes once the dark look is drawn; overrides lay over it and survive the next change', async () => {
+    const page = await openLab();
+    expect(await cornerColour(page)).toEqual([255, 255, 255]);
+    await page.evaluate(() => lab.widget.changeTheme('DARK'));
+    expect(await cornerColour(page)).toEqual([26, 29, 32]);
+    expect(await page.evaluate(() => lab.widget.frameDocument()!.body.className)).toBe('cw-theme-dark');
+
+    await page.evaluate(() => lab.widget.applyOverrides({ 'pane.background': '#123456', 'legend.visible': false }));
+    await nextFrame(page);
+    expect(await cornerColour(page)).toEqual([0x12, 0x34, 0x56]);
+    await page.evaluate(() => lab.widget.changeTheme('light'));
+    expect(await cornerColour(page)).toEqual([0x12, 0x34, 0x56]);
+    expect(await page.evaluate(() => lab.widget.frameDocument()!.body.className)).toBe('cw-theme-light');
+    await page.close();
+  });
+});
+
 describe('scales and zones', () => {
   it('log mode switches the main price scale and back', async () => {
     const page = await openLab();

@@ -245,7 +245,8 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
     changeTheme(next) {
       theme = parseTheme(next);
       paintLook();
-      return new Promise<void>((resolve) => new PaintQueue(win, resolve).request());
+      // Two frames: the library paints in its own frame callback, which may come after ours.
+      return new Promise<void>((resolve) => new PaintQueue(win, () => new PaintQueue(win, resolve).request()).request());
     },
     applyOverrides(next) {
       const changed = diffOverrides(overrides, next ?? {});
