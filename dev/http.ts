@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** A request as the fake services see it: body already read, URL parsed. */
@@ -47,4 +48,15 @@ export function jsonBody(req: DevRequest): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** One header's value as text; "" when absent. */
+export function headerValue(req: DevRequest, name: string): string {
+  const value = req.headers[name.toLowerCase()];
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+/** Upper-case hex MD5 of the parts joined: how the broker's services sign a request. */
+export function signatureOf(...parts: string[]): string {
+  return createHash('md5').update(parts.join('')).digest('hex').toUpperCase();
 }

@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import type { ServerResponse } from 'node:http';
 import type { ServiceRegistry } from '../host.ts';
-import { jsonBody, sendJson, sendText, type DevRequest } from '../http.ts';
+import { headerValue as header, jsonBody, sendJson, sendText, signatureOf, type DevRequest } from '../http.ts';
 import { generateBars, type FakeBar } from '../fake-market/bars.ts';
 import type { SwitchMode } from '../switches.ts';
 
@@ -88,12 +87,7 @@ export function historyList(bars: FakeBar[], request: ParsedHistoryRequest): Rec
 
 /** Upper-case hex MD5 of ts, brand, model, IP, identity and the constant, as the page signs. */
 export function expectedSign(ts: string, brand: string, ip: string, uuid: string, constant = DEV_HISTORY_SIGNING_CONSTANT): string {
-  return createHash('md5').update(`${ts}${brand}H5${ip}${uuid}${constant}`).digest('hex').toUpperCase();
-}
-
-function header(req: DevRequest, name: string): string {
-  const value = req.headers[name.toLowerCase()];
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  return signatureOf(ts, brand, 'H5', ip, uuid, constant);
 }
 
 /** Why a request's signature is refused, or undefined when it holds. */

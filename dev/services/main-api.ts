@@ -1,7 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import { md5 } from 'js-md5';
 import type { ServiceRegistry } from '../host.ts';
-import { jsonBody, sendJson, sendText, type DevRequest, type Handler } from '../http.ts';
+import { headerValue as header, jsonBody, sendJson, sendText, signatureOf, type DevRequest, type Handler } from '../http.ts';
 import { PLACEHOLDERS } from '../../feature/packages/settings.ts';
 
 /** Product codes whose main API the fake answers, as the first path segment. */
@@ -15,11 +14,6 @@ const SIGNING_CONSTANTS: Record<string, string> = {
   xqb: PLACEHOLDERS.SIGN_CONSTANT_XQB,
 };
 
-const header = (req: DevRequest, name: string): string => {
-  const value = req.headers[name.toLowerCase()];
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-};
-
 /** Why a request's ts and sign do not hold, or undefined when they do. */
 export function signatureProblem(req: DevRequest): string | undefined {
   const ts = header(req, 'ts');
@@ -28,7 +22,7 @@ export function signatureProblem(req: DevRequest): string | undefined {
   if (!ts || !sign) return 'missing ts or sign';
   const constant = SIGNING_CONSTANTS[product];
   if (constant === undefined) return `unknown product "${product}"`;
-  const expected = md5(`${ts}${product}${header(req, 'model')}${header(req, 'ip')}${header(req, 'uuid')}${constant}`).toUpperCase();
+  const expected = signatureOf(ts, product, header(req, 'model'), header(req, 'ip'), header(req, 'uuid'), constant);
   return sign === expected ? undefined : 'sign does not match';
 }
 
