@@ -1,3 +1,4 @@
+import { DEV_ROOT } from '../dev/dev-root.ts';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -7,7 +8,7 @@ import type { Benchmark, BenchRow } from './support.ts';
 // Runs every bench/*.bench.ts against one development host and prints one table; a row over budget fails the run.
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
-const root = '.dev-dist';
+const root = DEV_ROOT;
 const host = await startDevHost({ root, port: 0 });
 let failed = false;
 try {

@@ -11,7 +11,7 @@ vi.mock('./bridge.ts', () => ({
   changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
 }));
 
-async function start(setUp: (modules: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
+async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
   const m = await modules();
   setUp(m);
   const fake = new FakeChartWidget();

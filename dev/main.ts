@@ -1,7 +1,8 @@
+import { DEV_ROOT } from './dev-root.ts';
 import { startDevHost } from './host.ts';
 
 const port = Number(process.env.PORT ?? 8080);
-const host = await startDevHost({ root: process.env.DEV_ROOT ?? '.dev-dist', port: Number.isFinite(port) ? port : 8080 });
+const host = await startDevHost({ root: DEV_ROOT, port: Number.isFinite(port) ? port : 8080 });
 const { zr, kq } = host.origins;
 console.log(`Development host with fake services
   native shell (chart page and ZR build): ${zr}/shell/

@@ -1,3 +1,4 @@
+import { DEV_ROOT } from '../dev/dev-root.ts';
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { buildShell } from '../dev/shell/build.ts';
@@ -6,7 +7,7 @@ import { buildWidgetLab } from '../dev/widget-lab/build.ts';
 import { featureConfig } from '../vite.feature.config.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
-const out = (path: string) => resolve(import.meta.dirname, '..', '.dev-dist', path);
+const out = (path: string) => resolve(import.meta.dirname, '..', DEV_ROOT, path);
 
 await build({ configFile: resolve(import.meta.dirname, '..', 'vite.chart.config.ts'), build: { outDir: out('chartDesk'), emptyOutDir: true }, logLevel: 'warn' });
 await buildShell(out('shell'));

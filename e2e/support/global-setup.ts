@@ -1,3 +1,4 @@
+import { DEV_ROOT } from '../../dev/dev-root.ts';
 import type { TestProject } from 'vitest/node';
 import { startDevHost, type DevHost } from '../../dev/host.ts';
 
@@ -5,7 +6,7 @@ let host: DevHost | undefined;
 
 /** One development host for the whole end-to-end run, on free ports, serving the dev build. */
 export async function setup(project: TestProject): Promise<void> {
-  host = await startDevHost({ root: '.dev-dist', port: 0 });
+  host = await startDevHost({ root: DEV_ROOT, port: 0 });
   project.provide('origins', host.origins);
 }
 
