@@ -314,7 +314,8 @@ describe('theme and overrides', () => {
 
   it('a theme change completes once the dark look is drawn; overrides lay over it and survive the next change', async () => {
     const page = await openLab();
-    expect(await cornerColour(page)).toEqual([255, 255, 255]);
+    // The first bars are painted on the animation frame after the data-ready notice.
+    await expect.poll(() => cornerColour(page)).toEqual([255, 255, 255]);
     await page.evaluate(() => lab.widget.changeTheme('DARK'));
     expect(await cornerColour(page)).toEqual([26, 29, 32]);
     expect(await page.evaluate(() => lab.widget.frameDocument()!.body.className)).toBe('cw-theme-dark');
