@@ -1,11 +1,6 @@
-/** One bar as the widget takes it: time in milliseconds of UTC, prices as numbers. */
-export interface Bar {
-  time: number;
-  open: number;
-  high: number;
-  low: number;
-  close: number;
-}
+import type { Bar } from './widget/index.ts';
+
+export type { Bar };
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
