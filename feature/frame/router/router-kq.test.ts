@@ -44,10 +44,17 @@ describe('KQ build router', () => {
     expect(kq.pendingRequests.size).toBe(0);
   });
 
+  it.each(['productIntro', 'regPro', 'copyTrading', 'updateapp'])('names the support route %s after its path', (name) => {
+    const router = kq.createAppRouter(createMemoryHistory('/h5/feature/'));
+    expect(router.resolve({ name }).path).toBe(`/support/${name}`);
+  });
+
   it.each([
     ['/telegramLogin?theme=0', '/telegramLogin'],
     ['/socialTrading/profitSharingRules2?theme=0', '/socialTrading/profitSharingRules2'],
     ['/nativeTitle/tcFsa?theme=0', '/404'],
+    ['/noTitle/tcSvg?theme=0', '/404'],
+    ['/support/disclaimer?theme=0', '/404'],
     ['/noTitle/signalRecommend?theme=0', '/404'],
     ['/noTitle/zendesk?theme=0', '/404'],
     ['/support/privacyClause?theme=0', '/404'],

@@ -89,6 +89,12 @@ describe('route table', () => {
     ['/socialTrading/risk?theme=0', '/socialTrading/risk'],
     ['/support/regPro?theme=0', '/support/regPro'],
     ['/nativeTitle/newsletter/12?theme=0', '/nativeTitle/newsletter/12'],
+    ['/nativeTitle/tcFsa?theme=0', '/nativeTitle/tcFsa'],
+    ['/noTitle/tcSvg?theme=0', '/noTitle/tcSvg'],
+    ['/noTitle/zendesk?theme=0', '/noTitle/zendesk'],
+    ['/nativeTitle/signalRecommend?theme=0', '/nativeTitle/signalRecommend'],
+    ['/support/disclaimer?theme=0', '/support/disclaimer'],
+    ['/support/privacyClause?theme=0', '/support/privacyClause'],
   ])('%s shows %s', async (path, shown) => {
     const { router } = appRouter();
     await router.push(path);
@@ -99,6 +105,12 @@ describe('route table', () => {
     const { router } = appRouter();
     await router.push(`${path}?theme=0`);
     expect(router.currentRoute.value.path).toBe('/404');
+  });
+
+  it('leaves the support routes unnamed', () => {
+    const { router } = appRouter();
+    for (const name of ['productIntro', 'regPro', 'copyTrading', 'updateapp']) expect(router.hasRoute(name)).toBe(false);
+    expect(router.resolve('/support/regPro').name).toBeUndefined();
   });
 
   it('lists the top-level routes in their order', () => {
