@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory } from 'vue-router';
+import { createApiClient } from '../http/client.ts';
+import { fakeAdapter } from '../http/fake-adapter.ts';
 
 vi.mock('../components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
 
@@ -42,6 +44,18 @@ describe('KQ build router', () => {
     await router.push('/socialTrading/risk?theme=0');
     expect(cancel).toHaveBeenCalledWith('Request canceled due to route change.');
     expect(kq.pendingRequests.size).toBe(0);
+  });
+
+  it('makes a call in flight fail at once with the cancellation when the user navigates', async () => {
+    const router = kq.createAppRouter(createMemoryHistory('/h5/feature/'));
+    await router.push('/noTitle/followerStmt?theme=0');
+    const { adapter, sent } = fakeAdapter(['hang']);
+    const client = createApiClient({ baseUrl: '', commonHeaders: {}, signingConstant: '', adapter, pending: kq.pendingRequests });
+    const call = client.apiGet('/jkq/a').then(() => 'resolved', (e: Error) => e.message);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await router.push('/noTitle/followerDetails?theme=0');
+    expect(await call).toBe('Request canceled due to route change.');
+    expect(sent).toHaveLength(1);
   });
 
   it.each(['productIntro', 'regPro', 'copyTrading', 'updateapp'])('names the support route %s after its path', (name) => {
