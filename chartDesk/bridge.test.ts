@@ -5,6 +5,7 @@ import type { BridgeHandler, NativeBridge } from './bridge-transport.ts';
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36';
 const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36';
+const IPAD_DESKTOP_UA = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
 
 /** A native side that records calls and keeps the page's handlers. */
 function fakeNative(answers: Record<string, unknown> = {}) {
@@ -219,8 +220,11 @@ describe('document-ready settings', () => {
     expect(m.pageState.leftArrow.includes('left_dark')).toBe(dark);
   });
 
-  it('takes the Android transport for a desktop browser', async () => {
-    setAgent(DESKTOP_UA);
+  it.each([
+    ['a desktop browser', DESKTOP_UA],
+    ['a tablet whose web view reports a desktop agent', IPAD_DESKTOP_UA],
+  ])('takes the Android transport for %s', async (_name, ua) => {
+    setAgent(ua);
     const m = await load();
     m.sendEvent('223');
     expect(document.documentElement.querySelectorAll('iframe')).toHaveLength(0);
