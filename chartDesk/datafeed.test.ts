@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Bar, PeriodParams } from './widget/index.ts';
 import { createDatafeed, configurationData, toBar, type DatafeedDeps, type StreamEntry } from './datafeed.ts';
-import type { HistoryClient } from './history-client.ts';
+import { createHistoryClient, type HistoryClient } from './history-client.ts';
 import type { HistoryRequest } from './history-request.ts';
 
 const HOUR = 3_600_000;
@@ -199,5 +199,26 @@ describe('symbol and configuration', () => {
       name: 'XAUUSD', ticker: 'XAUUSD', exchange: 'XAUUSD', session: '1;24x7', timeZone: 'Etc/GMT-3', minMove: 1, priceScale: 100000,
       visiblePlots: 'ohlc', dataStatus: 'streaming', dailyMultipliers: ['1'],
     });
+  });
+});
+
+describe('first-history preload through the history client', () => {
+  const to = NOV11_0300 + 3600;
+
+  it('serves the first answer from a valid preload without the network, then drops the entry', async () => {
+    const store = new Map([['EURUSD', JSON.stringify([element(NOV11_0300)])]]);
+    const fetchSpy = vi.fn(async () => new Response(JSON.stringify({ code: '10100010', obj: null })));
+    const client = createHistoryClient({
+      env: { product: '', apiURL: 'https://mt.test/h', mtsApiURL: 'https://mts.test/h', uuid: 'u', api_ip: '1.1.1.1', apiVer: 'v1', signKey: 'k' },
+      userType: 'mt5', token: '', fetch: fetchSpy as unknown as typeof fetch,
+      storage: { getItem: (k) => store.get(k) ?? null, removeItem: (k) => void store.delete(k) },
+    });
+    const { df } = feed(() => [], { client: async () => client });
+    expect((await bars(df, '1', params(to))).bars!.map((b) => b.time)).toEqual([NOV11_0300 * 1000 - 3 * HOUR]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(store.has('EURUSD')).toBe(false);
+    // the next first request (another resolution) goes to the network
+    expect(await bars(df, '60', params(to))).toEqual({ bars: [], noData: true });
+    expect(fetchSpy).toHaveBeenCalledOnce();
   });
 });
