@@ -105,6 +105,12 @@ describe('Tab', () => {
     expect([activeLabel(w), shift(w)]).toEqual([1, 'translateX(100%)']);
   });
 
+  it('keeps a lone active pane in view when it starts past the first tab', () => {
+    const w = strip({ active: 2, lazyRender: false });
+    const shown = w.findAll('.tab__pane').map((p) => (p.element as HTMLElement).style.display !== 'none');
+    expect([shown, shift(w)]).toEqual([[false, false, true], 'translateX(0%)']);
+  });
+
   it('shows only the active pane when neither animated nor swipeable', async () => {
     const w = strip({ lazyRender: false });
     const shown = () => w.findAll('.tab__pane').map((p) => (p.element as HTMLElement).style.display !== 'none');
