@@ -33,17 +33,21 @@ describe('v-loading', () => {
 });
 
 describe('loading picture by edition', () => {
-  const pictures = { './images/kq_loading.svg': async () => 'kq.svg', './images/zr_loading.svg': async () => 'zr.svg', './images/wn_loading.svg': async () => 'wn.svg' };
+  const pictures = { './images/kq_loading.gif': async () => 'kq.gif', './images/zr_loading.gif': async () => 'zr.gif', './images/wn_loading.gif': async () => 'wn.gif' };
 
   it.each([
-    ['KQ', 'kq.svg'],
-    ['zr', 'zr.svg'],
-    ['WN', 'wn.svg'],
+    ['KQ', 'kq.gif'],
+    ['zr', 'zr.gif'],
+    ['WN', 'wn.gif'],
   ])('%s shows %s', async (edition, picture) => {
     expect(await loadingPictureLoader(edition, pictures)?.()).toBe(picture);
   });
 
   it('has none for YT', () => {
     expect(loadingPictureLoader('YT', pictures)).toBeUndefined();
+  });
+
+  it.each(['KQ', 'ZR', 'WN', 'XQB'])('ships the animation of %s as <code>_loading.gif', async (edition) => {
+    expect(await loadingPictureLoader(edition)?.()).toMatch(new RegExp(`/${edition.toLowerCase()}_loading\\.gif$`));
   });
 });
