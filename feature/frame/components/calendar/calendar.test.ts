@@ -159,6 +159,23 @@ describe('Calendar', () => {
     expect(controls[1]!.find('i').classes()).toEqual([next]);
   });
 
+  it('draws one-letter names that repeat, also after a change of language', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const i18n = componentI18n('en');
+    i18n.global.mergeLocaleMessage('xx', { sun: 'S', mon: 'M', tue: 'T', wed: 'W', thu: 'T', fri: 'F', sat: 'S' });
+    const w = mount(Calendar, { props: { visible: false }, global: { plugins: [pinia, i18n] } });
+    await w.setProps({ visible: true });
+    i18n.global.locale.value = 'xx';
+    await w.vm.$nextTick();
+    expect(weekdays(w)).toEqual(['S', 'M', 'T', 'W', 'T', 'F', 'S']);
+    i18n.global.locale.value = 'en';
+    await w.vm.$nextTick();
+    expect(weekdays(w)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    // Vue patches a grid with repeated keys unreliably and says so.
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/duplicate keys/i);
+    warn.mockRestore();
+  });
+
   it.each([
     ['the ZR build, names too wide', true, 'zh', KEYS],
     ['the ZR build, Korean names fit', true, 'ko', ['일', '월', '화', '수', '목', '금', '토']],
