@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, Transition } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import App from './App.vue';
+import { useParamsStore } from './stores/params.ts';
+import { useRouterStore } from './stores/router.ts';
+
+const page = (name: string) => defineComponent({ name, render: () => h('p', name) });
+
+/** The root view over two pages, after a move from the first to the second; gives the transition name. */
+async function slideAfterMove(appVersion: string) {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  useParamsStore().setAppVersion(appVersion);
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/a', component: page('A') }, { path: '/b', component: page('B') }] });
+  router.afterEach((to) => useRouterStore().handleRouteChange({ path: to.path }));
+  await router.push('/a');
+  const wrapper = mount(App, { global: { plugins: [pinia, router] } });
+  // The edition's threshold ("2.03.0" for this build) arrives after mounting.
+  await flushPromises();
+  await router.push('/b');
+  await flushPromises();
+  return { name: wrapper.findComponent(Transition).props('name'), text: wrapper.text() };
+}
+
+// Loaded once ahead, so the root's fetch of the threshold settles within a flush.
+beforeAll(() => import('../packages/zr/constant.ts'));
+beforeEach(() => setActivePinia(createPinia()));
+
+describe('root view transitions', () => {
+  it.each([
+    ['an app that draws its own title bar', '2.13.0', 'slide-left'],
+    ['an app at the threshold', '2.03.0', 'slide-left'],
+    ['an older app', '1.9.9', undefined],
+    ['no app version', '', undefined],
+  ])('%s (%j) slides with %s', async (_name, appVersion, slide) => {
+    const { name, text } = await slideAfterMove(appVersion);
+    expect(name).toBe(slide);
+    expect(text).toBe('B');
+  });
+});
