@@ -9,7 +9,7 @@ import { openChart } from './skeleton.ts';
 import { storedDrawings } from './drawing-store.ts';
 import { pageFormatters } from './formatters.ts';
 import { createDatafeed, type PageDatafeed } from './datafeed.ts';
-import type { HistoryClient } from './history-client.ts';
+import { createHistoryClient } from './history-client.ts';
 import { lastBarsCache } from './last-bars-cache.ts';
 import { onHeaderReadyHandler } from './header-buttons.ts';
 import { showAskBidFor } from './ask-bid-lines.ts';
@@ -27,17 +27,16 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
 
 const loadStream = () => import('./stream.ts');
 
-let historyClient: Promise<HistoryClient> | undefined;
-/** Signing and reply decoding load apart from the page script, so the widget's frame starts sooner. */
-const loadHistoryClient = () =>
-  (historyClient ??= import('./history-client.ts').then((m) => m.createHistoryClient({ env, userType: settings.userType, token: settings.token })));
+// Signing and reply decoding come with the page script: the first history request then leaves
+// before the widget's frame is created, and its answer is decoded while the frame starts.
+const historyClient = Promise.resolve(createHistoryClient({ env, userType: settings.userType, token: settings.token }));
 
 export const datafeed: PageDatafeed = createDatafeed({
   account: { symbol: settings.symbol, serverId: settings.serverId, login: settings.login, userType: settings.userType },
   utc: settings.utc,
   priceScale: settings.priceScale,
   timezone: settings.timezone,
-  client: loadHistoryClient,
+  client: () => historyClient,
   lastBarsCache,
   loadStream,
 });
@@ -143,10 +142,11 @@ function onFirstData(): void {
 
 /** Creates the widget once the saved layout is known, and registers its start-up notices. */
 function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): ChartWidget {
-  const widget = create(widgetOptions());
   // The first history does not wait for the widget's frame, unless a saved layout picks the
-  // resolution. Asked for once the frame is on its way: the frame's start is the longer road.
+  // resolution. Asked for before the frame is created: on a slow phone the frame's creation
+  // alone holds the main thread for tens of ms, and the answer then waits for nothing.
   if (!pageState.symbolChart) datafeed.primeFirstHistory(settings.interval);
+  const widget = create(widgetOptions());
   pageState.chartWidget = widget;
   widget.onChartReady(() => onChartReadyHandler(widget));
   widget.onHeaderReady(() => onHeaderReadyHandler());
