@@ -74,12 +74,20 @@ describe('slideActionSheet', () => {
     wrapper.unmount();
   });
 
-  it('closes when the overlay is tapped, and the kit\'s own update reaches the caller too', async () => {
+  it('closes when the overlay is tapped; the kit\'s own closing reaches the caller\'s close and update too', async () => {
     const onUpdateShow = vi.fn();
     const wrapper = openSheet({ 'onUpdate:show': onUpdateShow });
     await wrapper.get('.van-overlay').trigger('click');
-    expect(wrapper.emitted('close')).toHaveLength(1);
+    expect(wrapper.emitted('close')).toHaveLength(2);
     expect(onUpdateShow).toHaveBeenCalledWith(false);
+    wrapper.unmount();
+  });
+
+  it('tells the caller when the sheet it hid has closed', async () => {
+    const wrapper = openSheet();
+    await drag(wrapper, 100, 200);
+    await wrapper.setProps({ show: false } as object);
+    expect(wrapper.emitted('close')).toHaveLength(2);
     wrapper.unmount();
   });
 });
