@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, Transition } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import App from './App.vue';
@@ -23,7 +23,9 @@ async function slideAfterMove(appVersion: string) {
   await flushPromises();
   await router.push('/b');
   await flushPromises();
-  return { name: wrapper.findComponent(Transition).props('name'), text: wrapper.text() };
+  // The kit's typing takes Transition for an element; it is a component here.
+  const transition = wrapper.findComponent(Transition) as unknown as VueWrapper;
+  return { name: (transition.props() as { name?: string }).name, text: wrapper.text() };
 }
 
 // Loaded once ahead, so the root's fetch of the threshold settles within a flush.
