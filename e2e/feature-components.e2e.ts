@@ -58,6 +58,22 @@ describe('page frame', () => {
     await page.context().close();
   });
 
+  it.each([['zr', '0'], ['kq', '1']] as const)('%s build, theme %s: the professional-client bar takes the raised background', async (edition, theme) => {
+    const page = await lab(edition, 'wrapper', `&appVersion=1.0.0&theme=${theme}`);
+    const bar = page.locator('.sc > .pro-navbar .van-nav-bar');
+    await bar.waitFor();
+    const [background, raised] = await bar.evaluate((el) => {
+      const probe = document.createElement('div');
+      probe.style.background = 'var(--bg-color-1)';
+      document.body.append(probe);
+      const wanted = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return [getComputedStyle(el).backgroundColor, wanted];
+    });
+    expect(background).toBe(raised);
+    await page.context().close();
+  });
+
   it('under Arabic the back arrow points right and sits at the right edge', async () => {
     const page = await lab('kq', 'navbar', '&appVersion=1.0.0&lang=ar');
     const arrow = page.locator('[data-test="arrow"]');
