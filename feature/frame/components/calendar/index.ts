@@ -1,1 +1,1 @@
-export { default as Calendar } from './Calendar.vue';
+export { default as Calendar, default as calendar } from './Calendar.vue';

@@ -1,1 +1,1 @@
-export { default as Navbar, default as NavBar, default as navBar } from './Navbar.vue';
+export { default as Navbar, default as NavBar, default as navBar, default as navbar } from './Navbar.vue';

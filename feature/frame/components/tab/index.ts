@@ -1,1 +1,1 @@
-export { default as Tab } from './Tab.vue';
+export { default as Tab, default as tab } from './Tab.vue';
