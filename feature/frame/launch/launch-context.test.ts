@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
+import { storeGetter, useStores } from '../stores/index.ts';
 import { useParamsStore } from '../stores/params.ts';
 import { applyLaunchContext } from './launch-context.ts';
 
@@ -12,7 +13,11 @@ function launch(search: string) {
   return { state: { ...paramsStore.$state }, classes: [...root.classList].sort(), locale };
 }
 
-beforeEach(() => setActivePinia(createPinia()));
+let pinia: ReturnType<typeof createPinia>;
+beforeEach(() => {
+  pinia = createPinia();
+  setActivePinia(pinia);
+});
 
 describe('launch context from the URL query', () => {
   it('starts with no parameter at all: light, English, theme "0"', () => {
@@ -57,5 +62,27 @@ describe('launch context from the URL query', () => {
     ['"+" in a token stays "+"', '?token=a+b/c%2Bd==', { token: 'a+b/c+d==' }],
   ])('%s and start-up goes on', (_name, search, state) => {
     expect(launch(search).state).toMatchObject(state);
+  });
+});
+
+describe('reading the launch context', () => {
+  it('lies in the app-wide state under "params", every field in state order', () => {
+    launch('?theme=1&lang=ar&token=t&type=2&version=3.1.0&userid=7&accountId=9&strategyId=4&device=ios&myDate=01/02/2026');
+    expect(Object.entries(pinia.state.value.params!)).toEqual([
+      ['theme', '1'], ['themeTxt', 'dark'], ['token', 't'], ['lang', 'ar'], ['type', '2'], ['appVersion', '3.1.0'],
+      ['isRtl', true], ['userId', '7'], ['accountId', '9'], ['strategyId', '4'], ['device', 'ios'], ['myDate', '01/02/2026'],
+    ]);
+    const { routerStore } = useStores();
+    expect(pinia.state.value.router).toEqual({ direction: '', routeStack: [] });
+    expect(routerStore.$id).toBe('router');
+  });
+
+  it('gives themeTxt through getTheme and follows later changes', () => {
+    launch('?theme=1&lang=ko&token=t&device=android&myDate=d&userId=5');
+    expect(Object.fromEntries(Object.keys(storeGetter).map((k) => [k, storeGetter[k as keyof typeof storeGetter]]))).toEqual({
+      getLang: 'ko', getTheme: 'dark', getToken: 't', getDevice: 'android', getMyDate: 'd', getUserId: '5',
+    });
+    useParamsStore().setLang('en');
+    expect(storeGetter.getLang).toBe('en');
   });
 });
