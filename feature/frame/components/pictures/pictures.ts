@@ -1,8 +1,8 @@
 import { PROJECT_NAME } from '../../edition/index.ts';
-import questionLight from '../../../assets/images/question_light.svg';
-import questionDark from '../../../assets/images/question_dark.svg';
+import questionLight from '../../../assets/images/question_light.webp';
+import questionDark from '../../../assets/images/question_dark.webp';
 import removeIcon from '../../../assets/images/remove_icon.svg';
-import helpBanner from '../../../assets/images/help_banner.svg';
+import helpBanner from '../../../assets/images/help_banner.png';
 import social7 from '../../../assets/images/social-7.svg';
 import social3 from '../../../assets/images/social-3.svg';
 import eyeIcon from '../../../assets/images/eye.svg';
@@ -16,13 +16,13 @@ export interface ThemedPicture {
 export type ThemeName = 'light' | 'dark';
 
 // Every edition's empty pictures, by path; a build shows only its own edition's pair.
-const EMPTY_PICTURES = import.meta.glob<string>('../../../packages/*/assets/images/common/empty*.svg', {
+const EMPTY_PICTURES = import.meta.glob<string>('../../../packages/*/assets/images/common/empty*.webp', {
   eager: true,
   query: '?url',
   import: 'default',
 });
 
-const emptyPicture = (folder: string, name: string) => EMPTY_PICTURES[`../../../packages/${folder}/assets/images/common/${name}.svg`] ?? '';
+const emptyPicture = (folder: string, name: string) => EMPTY_PICTURES[`../../../packages/${folder}/assets/images/common/${name}.webp`] ?? '';
 
 /**
  * The empty-state pair of an edition (code in any case): XQB shows KQ's pictures, WN one picture for both themes,
