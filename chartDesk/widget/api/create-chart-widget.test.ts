@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createChartWidget } from './create-chart-widget.ts';
 import { FRAME_GLOBAL, type FrameHost, type FrameRuntime, type FrameStartOptions } from './frame-contract.ts';
 import type { ChartDatafeed } from './types.ts';
+import { defaultLayout } from '../model/layout.ts';
 
 const datafeed: ChartDatafeed = { onReady() {}, resolveSymbol() {}, getBars() {}, subscribeBars() {}, unsubscribeBars() {} };
 
@@ -121,6 +122,33 @@ describe('the page side of the widget', () => {
     expect(container.querySelector('iframe')).toBeNull();
     expect(widget.frameDocument()).toBeNull();
     expect(widget.resolution()).toBe('1');
+  });
+
+  it.each([
+    ['the given symbol', undefined, 'EURUSD'],
+    ['the saved layout\'s symbol', defaultLayout('XAUUSD', '60'), 'XAUUSD'],
+  ])('asks the datafeed for its configuration and %s before the frame runs, and hands the answers over', async (_name, savedData, symbol) => {
+    const asked: string[] = [];
+    const feed: ChartDatafeed = {
+      ...datafeed,
+      onReady: (cb) => void (asked.push('onReady'), cb({ supportedResolutions: ['1'] })),
+      resolveSymbol: (name, ok) => void (asked.push(`resolveSymbol ${name}`), ok({ name, priceScale: 100 })),
+    };
+    const stub = stubFrame();
+    const { load } = mount(stub, { datafeed: feed, savedData });
+    expect(asked).toEqual(['onReady', `resolveSymbol ${symbol}`]);
+    load();
+    const early = stub.host().early!;
+    expect(early.symbol).toBe(symbol);
+    expect(await early.configuration).toEqual({ supportedResolutions: ['1'] });
+    expect(await early.symbolInfo).toEqual({ name: symbol, priceScale: 100 });
+  });
+
+  it('a datafeed that fails the symbol early hands over the failure without an unhandled rejection', async () => {
+    const stub = stubFrame();
+    const { load } = mount(stub, { datafeed: { ...datafeed, resolveSymbol: (_n: string, _ok: unknown, fail: (r: string) => void) => fail('unknown') } });
+    load();
+    await expect(stub.host().early!.symbolInfo).rejects.toBe('unknown');
   });
 
   it('a container that does not exist is a clear error', () => {

@@ -1,8 +1,22 @@
 import { EventHub } from './event-hub.ts';
-import { FRAME_GLOBAL, type FrameEntry, type FrameHost, type FrameNotice, type FrameRuntime } from './frame-contract.ts';
+import { FRAME_GLOBAL, type EarlyAnswers, type FrameEntry, type FrameHost, type FrameNotice, type FrameRuntime } from './frame-contract.ts';
 import { OnceNotice } from './once-notice.ts';
-import { defaultLayout } from '../model/layout.ts';
-import type { ChartStyle, ChartWidget, ChartWidgetOptions, PriceScaleMode } from './types.ts';
+import { defaultLayout, parseLayout } from '../model/layout.ts';
+import type { ChartDatafeed, ChartStyle, ChartWidget, ChartWidgetOptions, DatafeedConfiguration, PriceScaleMode, SymbolInfo } from './types.ts';
+
+/**
+ * Asks the datafeed for its configuration and the first symbol at once. Each answer may cost the
+ * datafeed a timer turn; taken while the frame loads, those turns no longer let the chart paint
+ * an empty frame between the frame's start and the first bars.
+ */
+function askEarly(datafeed: ChartDatafeed, symbol: string): EarlyAnswers {
+  const configuration = new Promise<DatafeedConfiguration>((resolve) => datafeed.onReady(resolve));
+  const symbolInfo = new Promise<SymbolInfo>((resolve, reject) => datafeed.resolveSymbol(symbol, resolve, reject));
+  // The frame may never start (removed first); a failure is then nobody's to report.
+  configuration.catch(() => undefined);
+  symbolInfo.catch(() => undefined);
+  return { symbol, configuration, symbolInfo };
+}
 
 /**
  * Creates the widget's frame in the container and drives the frame's runtime through
@@ -61,6 +75,8 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   };
   frame.addEventListener('load', onLoad);
   container.appendChild(frame);
+  // The frame starts with the saved layout's symbol when it has one.
+  host.early = askEarly(options.datafeed, parseLayout(options.savedData)?.charts[0]?.symbol || options.symbol);
 
   /** Runs now when the frame runs, later when it does not yet, never after removal. */
   const run = (call: (rt: FrameRuntime) => void) => {

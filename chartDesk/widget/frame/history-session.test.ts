@@ -111,6 +111,42 @@ describe('first history', () => {
   });
 });
 
+describe('answers asked for before the frame started', () => {
+  const early = (symbol: string, info: Promise<{ name: string; priceScale?: number }>) => ({ symbol, configuration: Promise.resolve({}), symbolInfo: info });
+  const withEarly = (answers: Answer[], symbol: string, info: Promise<{ name: string; priceScale?: number }>) => {
+    const feed = scriptedFeed(answers);
+    const onReady = vi.spyOn(feed.datafeed, 'onReady');
+    const resolveSymbol = vi.spyOn(feed.datafeed, 'resolveSymbol');
+    const events = { resolved: vi.fn(), cleared: vi.fn(), older: vi.fn(), realtime: vi.fn(), resetNeeded: vi.fn() } satisfies SessionEvents;
+    const s = new HistorySession(feed.datafeed, events, () => 100, () => NOW, early(symbol, info));
+    return { s, feed, events, onReady, resolveSymbol };
+  };
+
+  it('the first load of their symbol takes them and asks the datafeed only for bars, without waiting for a timer', async () => {
+    const { s, feed, events, onReady, resolveSymbol } = withEarly([{ bars: [bar(NOW - MIN)] }], 'EURUSD', Promise.resolve({ name: 'EURUSD', priceScale: 10 }));
+    void s.load('EURUSD', '1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(feed.requests).toHaveLength(1);
+    expect(events.resolved).toHaveBeenCalledWith({ name: 'EURUSD', priceScale: 10 });
+    expect(onReady).not.toHaveBeenCalled();
+    expect(resolveSymbol).not.toHaveBeenCalled();
+  });
+
+  it('a first load of another symbol resolves that one itself', async () => {
+    const { s, events, resolveSymbol } = withEarly([{ bars: [bar(NOW - MIN)] }], 'EURUSD', Promise.resolve({ name: 'EURUSD' }));
+    expect(await settle(s.load('XAUUSD', '1'))).toEqual({ ok: true, stale: false });
+    expect(resolveSymbol).toHaveBeenCalledTimes(1);
+    expect(events.resolved).toHaveBeenCalledWith({ name: 'XAUUSD', priceScale: 1000 });
+  });
+
+  it('a symbol the datafeed failed early settles without asking history', async () => {
+    const { s, feed, events } = withEarly([], 'BAD', Promise.reject(new Error('unknown symbol')));
+    expect(await settle(s.load('BAD', '1'))).toEqual({ ok: false, stale: false });
+    expect(events.resolved).toHaveBeenCalledWith(null);
+    expect(feed.requests).toEqual([]);
+  });
+});
+
 describe('paging back', () => {
   const start = NOW - 10 * MIN;
   it('asks before the first bar until no data, one page at a time', async () => {

@@ -1,3 +1,4 @@
+import type { EarlyAnswers } from '../api/frame-contract.ts';
 import type { Bar, ChartDatafeed, DatafeedConfiguration, HistoryMetadata, SymbolInfo } from '../api/types.ts';
 import { BarStore, type RealtimeOutcome } from '../model/bars.ts';
 import { earlierRange, firstRange } from '../model/history-range.ts';
@@ -45,18 +46,36 @@ export class HistorySession {
   private readonly timers = new Timers();
   private destroyed = false;
 
+  /** Taken by the first resolution of its symbol, if that comes first. */
+  private earlySymbol: Pick<EarlyAnswers, 'symbol' | 'symbolInfo'> | undefined;
+  private readonly earlyConfiguration: Promise<DatafeedConfiguration> | undefined;
+
+  /** `early`: answers the page side already asked for (default none: the session asks itself). */
   constructor(
     private readonly datafeed: ChartDatafeed,
     private readonly events: SessionEvents,
     private readonly countBack: () => number,
     private readonly now: () => number = Date.now,
-  ) {}
+    early?: EarlyAnswers,
+  ) {
+    this.earlySymbol = early;
+    this.earlyConfiguration = early?.configuration;
+  }
 
   private configure(): Promise<DatafeedConfiguration> {
-    this.configuration ??= ask<DatafeedConfiguration>(this.timers, 'onReady', ANSWER_LIMIT_MS, (answer) =>
-      this.datafeed.onReady((configuration) => answer(configuration ?? {})),
+    const early = this.earlyConfiguration;
+    this.configuration ??= ask<DatafeedConfiguration>(this.timers, 'onReady', ANSWER_LIMIT_MS, (answer, fail) =>
+      early ? early.then((configuration) => answer(configuration ?? {}), fail) : this.datafeed.onReady((configuration) => answer(configuration ?? {})),
     ).catch(() => ({}));
     return this.configuration;
+  }
+
+  private resolve(symbol: string): Promise<SymbolInfo> {
+    const early = this.earlySymbol?.symbol === symbol ? this.earlySymbol.symbolInfo : undefined;
+    this.earlySymbol = undefined;
+    return ask<SymbolInfo>(this.timers, 'resolveSymbol', ANSWER_LIMIT_MS, (answer, fail) =>
+      early ? early.then(answer, fail) : this.datafeed.resolveSymbol(symbol, answer, fail),
+    );
   }
 
   /** Loads `symbol` at `resolution` (canonical text) from scratch. */
@@ -75,7 +94,7 @@ export class HistorySession {
     // The symbol is resolved alongside the configuration: each answer costs the datafeed a timer turn.
     const resolving =
       !this.info || this.info.name !== symbol
-        ? ask<SymbolInfo>(this.timers, 'resolveSymbol', ANSWER_LIMIT_MS, (answer, fail) => this.datafeed.resolveSymbol(symbol, answer, fail)).then(
+        ? this.resolve(symbol).then(
             (info) => (info && typeof info === 'object' ? { ...info, name: symbol } : { name: symbol }),
             () => null,
           )

@@ -130,6 +130,8 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       resetNeeded: () => runtime.resetData(),
     },
     () => countBackFor(view.width(), view.barSpacing()),
+    Date.now,
+    host.early,
   );
 
   // Realtime bursts land in the store at once and reach the canvas once per frame.
