@@ -50,7 +50,8 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
   doc.body.style.fontFamily = fontFamily;
   const root = doc.createElement('div');
   root.id = 'cw-root';
-  // The chart takes its size only with the first data: painting it empty first costs whole frames on a phone.
+  // Hidden until the first data, but laid out: the chart is created at its size, and its first
+  // paint (the first bars are normally in by then, answers having been asked for early) is its only one.
   root.className = 'cw-pending';
   doc.body.appendChild(root);
   const header = new Header(doc, root, features.has('header-bar'));
