@@ -17,6 +17,9 @@ beforeAll(async () => {
   writeFileSync(join(root, 'feature', 'zr', 'index.html'), '<html><head></head><body>zr</body></html>');
   writeFileSync(join(root, 'feature', 'kq', 'index.html'), '<html><head></head><body>kq</body></html>');
   writeFileSync(join(root, 'shell', 'inject.js'), '');
+  mkdirSync(join(root, 'chartDesk', 'widget'), { recursive: true });
+  writeFileSync(join(root, 'chartDesk', 'index.html'), '<html><head></head><body>chart</body></html>');
+  writeFileSync(join(root, 'chartDesk', 'widget', 'frame.html'), '<html><head></head><body>frame</body></html>');
   host = await startDevHost({ root, port: 0 });
 });
 
@@ -32,6 +35,16 @@ describe('development host', () => {
     expect(res.status).toBe(200);
     expect(html).toContain(body);
     expect(html).toMatch(/<head><script src="\/shell\/inject.js"><\/script>/);
+  });
+
+  it.each([
+    ['/chartDesk/index.html', 'iframe', true],
+    ['/chartDesk/index.html', 'document', false],
+    ['/h5/feature/404', 'document', false],
+    ['/chartDesk/widget/frame.html', 'iframe', false],
+  ])('bridge script in %s loaded as %s: %s', async (path, dest, injected) => {
+    const html = await (await fetch(host.origins.zr + path, { headers: { 'Sec-Fetch-Dest': dest } })).text();
+    expect(html.includes('/shell/inject.js')).toBe(injected);
   });
 
   it.each(['/..%2fsecret.txt', '/shell/..%2f..%2fsecret.txt', '/h5/feature/..%2f..%2f..%2fsecret.txt'])('keeps %s inside the served folder', async (path) => {

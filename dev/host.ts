@@ -65,6 +65,15 @@ function injectShell(root: string): ((html: string) => string) | undefined {
   return (html) => html.replace(/<head[^>]*>/i, (head) => `${head}<script src="/shell/inject.js"></script>`);
 }
 
+/**
+ * Only the pages the native app opens, framed by the shell, get its bridge script: not a page opened
+ * on its own (so benchmarks measure the page alone), the chart widget's own frame or the labs.
+ */
+function framedByShell(req: DevRequest, path: string): boolean {
+  if (req.headers['sec-fetch-dest'] === 'document') return false;
+  return path.startsWith('/h5/feature/') || (path.startsWith('/chartDesk/') && !path.startsWith('/chartDesk/widget/'));
+}
+
 async function loadServices(registry: ServiceRegistry): Promise<void> {
   const folder = join(here, 'services');
   const files = readdirSync(folder).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
@@ -103,7 +112,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
   });
   await loadServices(registry);
 
-  const transformHtml = injectShell(root);
+  const shellInjection = injectShell(root);
 
   async function handle(edition: string, raw: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? hostname}`);
@@ -135,6 +144,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 404, { error: 'not found' });
     const path = url.pathname;
+    const transformHtml = framedByShell(req, path) ? shellInjection : undefined;
     if (path === '/') {
       res.writeHead(302, { Location: '/shell/' });
       res.end();
