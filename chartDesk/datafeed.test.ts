@@ -163,12 +163,15 @@ describe('last-bars cache', () => {
 describe('early first history', () => {
   const to = NOV11_0300 + 3600;
 
-  it('lets the first getBars at the primed resolution take the early answer', async () => {
+  it.each([
+    ['1', '1'],
+    ['4H', '240'],
+  ])('lets the first getBars at the primed resolution %s (asked as %s) take the early answer', async (primedAs, askedAs) => {
     const { df, requests } = feed(() => [element(NOV11_0300)]);
-    df.primeFirstHistory('1');
+    df.primeFirstHistory(primedAs);
     await vi.waitFor(() => expect(requests).toHaveLength(1));
-    expect((await bars(df, '1', params(to))).bars).toHaveLength(1);
-    await bars(df, '1', params(to));
+    expect((await bars(df, askedAs, params(to))).bars).toHaveLength(1);
+    await bars(df, askedAs, params(to));
     expect(requests).toHaveLength(2);
   });
 

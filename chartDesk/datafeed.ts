@@ -2,6 +2,7 @@ import type { Bar, ChartDatafeed, DatafeedConfiguration, SymbolInfo } from './wi
 import { buildHistoryRequest, deductTimestampUTC, serverRange, type RequestAccount } from './history-request.ts';
 import type { HistoryClient } from './history-client.ts';
 import { EMPTY_BAR } from './last-bars-cache.ts';
+import { resolutionName } from './tick-bars.ts';
 
 /** Resolutions announced to the widget. */
 export const configurationData: Required<Pick<DatafeedConfiguration, 'supportedResolutions'>> = {
@@ -104,7 +105,8 @@ export interface PageDatafeed extends ChartDatafeed {
 export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
   let primed: { resolution: string; list: Promise<unknown[] | undefined> } | undefined;
   const takePrimed = (resolution: string, firstDataRequest: boolean) => {
-    const hit = firstDataRequest && primed?.resolution === resolution ? primed.list : undefined;
+    // The widget names resolutions its own way ("4H" comes back as "240"): compare by name.
+    const hit = firstDataRequest && primed && resolutionName(primed.resolution) === resolutionName(resolution) ? primed.list : undefined;
     if (firstDataRequest) primed = undefined;
     return hit;
   };
