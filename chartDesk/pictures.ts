@@ -3,10 +3,6 @@ const left = new URL('./images/left.webp', import.meta.url).href;
 const rightDark = new URL('./images/right_dark.webp', import.meta.url).href;
 const leftDark = new URL('./images/left_dark.webp', import.meta.url).href;
 
-/** The orders hint's close mark and the drawing exit overlay's close mark. */
-export const hintClosePicture = new URL('./images/hint-close.webp', import.meta.url).href;
-export const closePicture = new URL('./images/close.webp', import.meta.url).href;
-
 export interface ArrowPictures {
   arrow: string;
   leftArrow: string;

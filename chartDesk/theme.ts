@@ -1,8 +1,7 @@
 import type { ChartOverrides, LoadingScreen } from './widget/index.ts';
 import { pageState } from './page-state.ts';
 
-/** Page backgrounds that carry meaning: light page grey with a white chart, dark the same in both. */
-export const LIGHT_PAGE_BACKGROUND = 'rgb(243, 245, 247)';
+/** Dark page and chart background; the light page grey lives in the page's style sheet. */
 export const DARK_BACKGROUND = 'rgba(26, 29, 32, 1)';
 
 /** The widget's look per theme; the widget is dark for "dark" in any letter case. */
