@@ -1,4 +1,5 @@
 import { pushesFor } from './pushes/index.ts';
+import { SHELL_PRESETS } from './presets.ts';
 import type { BridgeLogEntry, PageKind, Platform } from './protocol.ts';
 import { DEFAULT_CHART_QUERY, ShellCore, type OpenOptions } from './shell-core.ts';
 
@@ -142,4 +143,14 @@ $<HTMLSelectElement>('tick-rate').addEventListener('change', (e) => {
   if (core.ticking) core.startTicks(Number((e.target as HTMLSelectElement).value));
 });
 renderSwitches();
+const presetSelect = $<HTMLSelectElement>('preset');
+SHELL_PRESETS.forEach((p, i) => presetSelect.add(new Option(p.name, String(i))));
+presetSelect.addEventListener('change', () => {
+  const preset = SHELL_PRESETS[Number(presetSelect.value)];
+  if (!preset) return;
+  pageSelect.value = preset.options.page;
+  $('route-row').hidden = false;
+  routeInput.value = preset.options.route;
+  queryInput.value = preset.options.query;
+});
 if (params.get('autoopen') !== '0') void openPage(currentOptions()).catch(showError);
