@@ -73,5 +73,5 @@ export function chartColours(variant: BuildVariant, edition: string, themeTxt: s
   return group && theme ? chartPalette[theme][group] : undefined;
 }
 
-/** Font of the chart texts: Gilroy for KQ and XQB, Avenir otherwise. */
-export const chartFontFamily = (edition: string): string => (paletteGroup(edition) === 'KQ_XQB' ? 'Gilroy' : 'Avenir');
+/** Font of the chart texts: Gilroy for KQ and XQB, Avenir otherwise (sans-serif where the font is missing). */
+export const chartFontFamily = (edition: string): string => (paletteGroup(edition) === 'KQ_XQB' ? 'Gilroy, sans-serif' : 'Avenir, sans-serif');
