@@ -5,10 +5,13 @@ import { socialTradingEndpoint } from './social-trading.ts';
 
 /**
  * Fakes of the strategy chart page, by strategyId: "2002" is a JPY account, "3003" has empty
- * lists everywhere, any other id a USD account whose figures follow from the id.
+ * lists everywhere, "4004" a full current year for the benchmark, any other id a USD account
+ * whose figures follow from the id.
  */
 export const JPY_STRATEGY = '2002';
 export const EMPTY_STRATEGY = '3003';
+/** The benchmark's strategy: twelve rising months in the current year, whatever the date. */
+export const BENCH_STRATEGY = '4004';
 
 /** Points in the cycle view per cycle: DAY and WEEK fill several pages of 48. */
 export const CYCLE_POINTS = { DAY: 130, WEEK: 60, MONTH: 30 } as const;
@@ -35,7 +38,10 @@ export function returnRateYears(id: string, today = new Date()) {
   const year = today.getUTCFullYear();
   const list = isEmpty(id) ? [] : [year - 2, year - 1, year].map((y) => ({
     year: y,
-    timePoints: Array.from({ length: y === year ? today.getUTCMonth() + 1 : 12 }, (_, m) => ({ time: `${y}-${pad(m + 1)}-01`, value: round(rnd() * 0.2 - 0.06, 4) })),
+    timePoints: Array.from({ length: y === year && id !== BENCH_STRATEGY ? today.getUTCMonth() + 1 : 12 }, (_, m) => ({
+      time: `${y}-${pad(m + 1)}-01`,
+      value: id === BENCH_STRATEGY ? round(0.01 + rnd() * 0.1, 4) : round(rnd() * 0.2 - 0.06, 4),
+    })),
   }));
   return { monthlyReturnRateChartList: list, returnYTD: isEmpty(id) ? 0 : 0.1234, maxMonthlyReturn: isEmpty(id) ? 0 : 0.01005 };
 }
