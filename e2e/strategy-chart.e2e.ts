@@ -37,7 +37,7 @@ const pathOf = (r: Request) => {
   return `${url.pathname.replace(/^\/stTradeApp/, '')}${url.search}`;
 };
 
-async function openChart(edition: Edition, platform: Platform, query: string): Promise<Opened> {
+async function openChart(edition: Edition, platform: Platform, query: string, withTradedList = true): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 1000 }, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -50,8 +50,11 @@ async function openChart(edition: Edition, platform: Platform, query: string): P
   const frame = () => page.frames().find((f) => f.url().includes('/strategyChart'))!;
   // The last first load leaves after 4 s; its reply and the frequently traded one follow.
   await page.waitForFunction(() => (window as unknown as ShellWindow).devShell.log.length > 0);
-  await frame().waitForSelector('[data-test="traded"]', { timeout: 15_000 });
-  await frame().waitForFunction(() => document.querySelector('[data-test="settlementCycle"]')?.textContent !== '—');
+  if (withTradedList) await frame().waitForSelector('[data-test="traded"]', { timeout: 15_000 });
+  await frame().waitForFunction(() => {
+    const cell = document.querySelector('[data-test="settlementCycle"]');
+    return cell !== null && cell.textContent !== '—';
+  }, undefined, { timeout: 15_000 });
   return { page, frame, requests };
 }
 
@@ -128,6 +131,32 @@ describe.each(CASES)('strategy chart, $edition build, app $version on $platform'
       await o.frame().waitForFunction((y) => document.querySelector('[data-test="risk-band"] .bridge-selector')?.textContent?.trim() === String(y), year - 1);
       expect((await popups(o, since))[0]).toMatchObject({ code: 7, data: { selectedYear: year } });
     }
+    await o.page.context().close();
+  });
+});
+
+describe('a failed section', () => {
+  it('KQ: a refused return reply shows no records at once while the other sections fill', async () => {
+    await setSwitches({ 'social-trading@/social-trade/return-rate-chart/v2': 'error-code' }, 'kq');
+    try {
+      const o = await openChart('kq', 'ios', query('9.99.0'));
+      expect(await text(o, '[data-test="return-rate"] [data-test="empty"]')).toContain('No Records Found');
+      expect(await text(o, '[data-test="ytd"]')).toBe('0%');
+      expect(await texts(o, '[data-test="drawdown"]')).toEqual(['5.12%', '12.34%', '20.05%']);
+      await o.page.context().close();
+    } finally {
+      await setSwitches({ 'social-trading@/social-trade/return-rate-chart/v2': 'ok' }, 'kq');
+    }
+  });
+
+  it('ZR: a strategy with empty lists draws only the seven empty copy-asset bars', async () => {
+    const o = await openChart('zr', 'android', query('2.05.0', '0', '3003'), false);
+    await o.frame().waitForSelector('[data-test="copy-assets"]');
+    expect(await o.frame().locator('canvas').count()).toBe(1);
+    expect(await text(o, '[data-test="change"]')).toBe('+0(0.00%)');
+    expect(await texts(o, '[data-test="empty"] p')).toEqual(['Loading...', 'Loading...', 'Loading...', 'Loading...']);
+    expect(await o.frame().locator('[data-test="traded"], [data-test="legend"]').count()).toBe(0);
+    expect(await text(o, '[data-test="activeSince"]')).toBe('');
     await o.page.context().close();
   });
 });

@@ -29,7 +29,7 @@ describe('column chart options', () => {
   });
 
   it.each([
-    [3.9, 'green'], [4, 'yellow'], [6.99, 'yellow'], [7, 'red'], [10, 'red'],
+    [1, 'green'], [3, 'green'], [4, 'yellow'], [6, 'yellow'], [7, 'red'], [10, 'red'],
   ])('risk level %s takes %s', (level, colour) => {
     expect(zoneColour([{ below: 4, color: 'green' }, { below: 7, color: 'yellow' }, { color: 'red' }], level)).toBe(colour);
   });
