@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
-import { asList, asRecord, asText } from './reply.ts';
+import { asList, asRecord, asText, settled } from './reply.ts';
+import { showSeries } from './series.ts';
 import type { StrategyChartRequests } from './requests.ts';
 import {
   categorySlices, copierFigures, copierSeries, fundSeries, initialOtherFacts, otherFacts, tradedProducts,
@@ -34,14 +35,6 @@ export interface LowerSectionsOptions {
   cycleWord: (key: 'daily' | 'weekly' | 'monthly') => string;
 }
 
-async function settle(ask: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await ask();
-  } catch {
-    return undefined;
-  }
-}
-
 /** The copiers, copy-assets, trade-category and other-facts sections. */
 export function createLowerSections(options: LowerSectionsOptions) {
   const { requests, accountId } = options;
@@ -51,37 +44,29 @@ export function createLowerSections(options: LowerSectionsOptions) {
   const other = reactive<OtherFacts>(initialOtherFacts());
 
   async function initFollowerChart(): Promise<void> {
-    const data = asRecord(await settle(() => requests.getFollowerChart(accountId)));
+    const data = asRecord(await settled(() => requests.getFollowerChart(accountId)));
     const points = asList(data?.timePoints);
     if (data) Object.assign(followerChart, copierFigures(data, followerChart));
-    if (!points) {
-      followerChart.xAxisData = [];
-      followerChart.yAxisData = [];
-      return;
-    }
+    if (!points) return showSeries(followerChart);
     const series = copierSeries(points);
-    if (series) Object.assign(followerChart, series);
+    if (series) showSeries(followerChart, series);
   }
 
   async function initFundChart(): Promise<void> {
-    const data = asRecord(await settle(() => requests.getFundChart(options.copyAccountId, accountId)));
+    const data = asRecord(await settled(() => requests.getFundChart(options.copyAccountId, accountId)));
     const points = asList(data?.timePoints);
-    if (!data || !points) {
-      fundChart.xAxisData = [];
-      fundChart.yAxisData = [];
-      return;
-    }
+    if (!data || !points) return showSeries(fundChart);
     fundChart.tooltipUnit = asText(data.currency);
-    Object.assign(fundChart, fundSeries(points, fundChart.tooltipUnit));
+    showSeries(fundChart, fundSeries(points, fundChart.tooltipUnit));
   }
 
   async function initProductChart(): Promise<void> {
-    const list = tradedProducts(await settle(() => requests.getProductChart(accountId)));
+    const list = tradedProducts(await settled(() => requests.getProductChart(accountId)));
     if (list) categoryChart.frequentlyTraded = list;
   }
 
   async function initCategoryChart(): Promise<void> {
-    const data = asRecord(await settle(() => requests.getCategoryChart(accountId)));
+    const data = asRecord(await settled(() => requests.getCategoryChart(accountId)));
     if (!data) {
       categoryChart.data = [];
       return;
@@ -94,7 +79,7 @@ export function createLowerSections(options: LowerSectionsOptions) {
   }
 
   async function initOther(): Promise<void> {
-    const data = asRecord(await settle(() => requests.getStrategyOthers(accountId)));
+    const data = asRecord(await settled(() => requests.getStrategyOthers(accountId)));
     if (data) Object.assign(other, otherFacts(data, options.cycleWord));
   }
 

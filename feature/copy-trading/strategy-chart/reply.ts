@@ -19,3 +19,12 @@ export function replyData(reply: unknown): unknown {
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/** A request's reply data, or undefined when it failed: every section handles both alike. */
+export async function settled(ask: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await ask();
+  } catch {
+    return undefined;
+  }
+}

@@ -2,10 +2,10 @@ import { reactive } from 'vue';
 import type { PopupChoice } from '../../frame/bridge/index.ts';
 import type { BuildVariant } from '../../frame/edition/index.ts';
 import { fractionToPercentText, toFiniteNumber } from './decimal.ts';
-import { asList, asRecord, asText } from './reply.ts';
+import { asList, asRecord, asText, settled } from './reply.ts';
 import type { StrategyChartRequests } from './requests.ts';
 import { CYCLE_PAGE_SIZE } from './requests.ts';
-import { cyclePageSeries, flatPoints, returnYearSeries, yearEntries, type CycleType, type YearEntry } from './series.ts';
+import { cyclePageSeries, flatPoints, returnYearSeries, showSeries, yearEntries, type CycleType, type YearEntry } from './series.ts';
 
 export interface ReturnRateState {
   data: YearEntry[];
@@ -63,27 +63,15 @@ export function createReturnRate(options: ReturnRateOptions) {
   // Counts cycle choices: a reply to an older choice is dropped, so no old page lands on a new cycle.
   let generation = 0;
 
-  const clearLists = () => {
-    state.xAxisData = [];
-    state.yAxisData = [];
-  };
-
   function changeReturnChartYear(year: number): void {
     state.year = year;
-    const series = returnYearSeries(state.data, year);
-    state.xAxisData = series.xAxisData;
-    state.yAxisData = series.yAxisData;
+    showSeries(state, returnYearSeries(state.data, year));
   }
 
   async function initReturnRateChart(): Promise<void> {
-    let data: Record<string, unknown> | undefined;
-    try {
-      data = asRecord(await requests.getReturnRateYears(accountId));
-    } catch {
-      data = undefined;
-    }
+    const data = asRecord(await settled(() => requests.getReturnRateYears(accountId)));
     const entries = yearEntries(data?.monthlyReturnRateChartList);
-    if (!data || !entries) return clearLists();
+    if (!data || !entries) return showSeries(state);
     state.YTD = fractionToPercentText(data.returnYTD) ?? state.YTD;
     state.MAX = fractionToPercentText(data.maxMonthlyReturn) ?? state.MAX;
     state.data = entries;
@@ -101,18 +89,13 @@ export function createReturnRate(options: ReturnRateOptions) {
     if (label !== undefined) {
       generation += 1;
       state.pagination.pageNum = 0;
-      clearLists();
+      showSeries(state);
       state.year = label;
     }
     state.yearList = cycleChoices(options.labels());
     const asked = generation;
     const { pageNum } = state.pagination;
-    let data: Record<string, unknown> | undefined;
-    try {
-      data = asRecord(await requests.getReturnRateCycle(accountId, cycleType(), pageNum));
-    } catch {
-      data = undefined;
-    }
+    const data = asRecord(await settled(() => requests.getReturnRateCycle(accountId, cycleType(), pageNum)));
     if (asked !== generation) return 'stale';
     if (!data) return 'failed';
     state.YTD = fractionToPercentText(data.returnYTD) ?? state.YTD;

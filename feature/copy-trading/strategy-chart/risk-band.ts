@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import { fractionToPercentText } from './decimal.ts';
-import { asRecord } from './reply.ts';
+import { asRecord, settled } from './reply.ts';
 import type { StrategyChartRequests } from './requests.ts';
-import { multiYearRiskSeries, riskYearSeries, yearEntries, type YearEntry } from './series.ts';
+import { multiYearRiskSeries, riskYearSeries, showSeries, yearEntries, type YearEntry } from './series.ts';
 
 export interface RiskBandState {
   data: YearEntry[];
@@ -40,29 +40,19 @@ export function createRiskBand(options: RiskBandOptions) {
   };
 
   const load = async (ask: () => Promise<unknown>) => {
-    try {
-      const data = asRecord(await ask());
-      const entries = yearEntries(data?.monthlyRiskbandChartList);
-      return data && entries ? { data, entries } : undefined;
-    } catch {
-      return undefined;
-    }
+    const data = asRecord(await settled(ask));
+    const entries = yearEntries(data?.monthlyRiskbandChartList);
+    return data && entries ? { data, entries } : undefined;
   };
 
   function changeMonthlyRiskBandChartYear(year: number): void {
     state.year = year;
-    const series = riskYearSeries(state.data, year);
-    state.xAxisData = series.xAxisData;
-    state.yAxisData = series.yAxisData;
+    showSeries(state, riskYearSeries(state.data, year));
   }
 
   async function initMonthlyRiskBandChart(): Promise<void> {
     const reply = await load(() => requests.getRiskBandYears(accountId));
-    if (!reply) {
-      state.xAxisData = [];
-      state.yAxisData = [];
-      return;
-    }
+    if (!reply) return showSeries(state);
     setDrawdowns(reply.data);
     state.data = reply.entries;
     state.yearList = reply.entries.map((e) => e.year);
@@ -71,9 +61,7 @@ export function createRiskBand(options: RiskBandOptions) {
 
   async function changeMonthlyRiskBandChartYear358(): Promise<void> {
     const reply = await load(() => requests.getRiskBandMultiYear(accountId, String(options.currentYear)));
-    const series = reply ? multiYearRiskSeries(reply.entries) : { xAxisData: [], yAxisData: [] };
-    state.xAxisData = series.xAxisData;
-    state.yAxisData = series.yAxisData;
+    showSeries(state, reply ? multiYearRiskSeries(reply.entries) : undefined);
     if (reply) {
       state.data = reply.entries;
       setDrawdowns(reply.data);

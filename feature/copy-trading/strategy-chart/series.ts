@@ -20,6 +20,12 @@ export const WINDOW_SIZE = 8;
 
 export const emptySeries = (): Series => ({ xAxisData: [], yAxisData: [] });
 
+/** Replaces both lists of a section record with a series' lists. */
+export function showSeries(target: Series, series: Series = emptySeries()): void {
+  target.xAxisData = series.xAxisData;
+  target.yAxisData = series.yAxisData;
+}
+
 /** The year entries of a year-view list; undefined when the reply has no list. Entries without a year are dropped. */
 export function yearEntries(list: unknown): YearEntry[] | undefined {
   const items = asList(list);
