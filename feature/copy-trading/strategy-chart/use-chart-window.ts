@@ -1,5 +1,6 @@
 import type { EChartsType } from 'echarts/core';
 import { initialWindow, reachesFarEnd, snapWindow, type WindowRange } from './chart-window.ts';
+import { WINDOW_SIZE } from './series.ts';
 
 interface ZoomState {
   startValue?: number;
@@ -14,15 +15,21 @@ interface ZoomState {
  */
 export function useChartWindow(onFarEnd?: () => void) {
   let range: WindowRange | undefined;
+  let drawnCount = 0;
 
-  /** The window to draw `count` labels with; a first draw (or one after the lists were emptied) shows the first 8. */
-  function windowFor(count: number): WindowRange {
-    if (!range || count === 0 || range.endValue >= count) range = initialWindow(count);
+  /**
+   * The window to draw `count` labels with, undefined for 8 or fewer (no window). Called on every
+   * change of the labels: the first draw, and any after the lists shrank (a new cycle), shows the
+   * first 8; appended labels keep the window where it is.
+   */
+  function windowFor(count: number): WindowRange | undefined {
+    if (count <= WINDOW_SIZE) range = undefined;
+    else if (!range || count < drawnCount) range = initialWindow(count);
+    drawnCount = count;
     return range;
   }
 
   function bind(chart: EChartsType): void {
-    range = undefined;
     let snapping = false;
     chart.on('datazoom', () => {
       chart.dispatchAction({ type: 'hideTip' });
@@ -42,4 +49,9 @@ export function useChartWindow(onFarEnd?: () => void) {
   }
 
   return { windowFor, bind };
+}
+
+/** The column chart settings of a window: the range in view and no animation; none without a window. */
+export function windowed(range: WindowRange | undefined): { window?: WindowRange; animation?: false } {
+  return range ? { window: range, animation: false } : {};
 }
