@@ -1,0 +1,6 @@
+// The kit's style sheets of its accordion (its own style entries load CSS from plain JS, which tests cannot).
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/icon/index.css';
+import 'vant/es/cell/index.css';
+import 'vant/es/collapse-item/index.css';
