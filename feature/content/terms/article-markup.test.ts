@@ -37,3 +37,12 @@ describe('handleLoopSubList', () => {
     expect(handleLoopSubList([], 'num_lists')).toBe('<div class="num-sublist"></div>');
   });
 });
+
+describe('the copy-trading terms', () => {
+  it('open every section with its sub-title', async () => {
+    const { COPY_TRADING_ARTICLE } = await import('./copy-trading-article.ts');
+    const sections = COPY_TRADING_ARTICLE.filter((node) => 'subtitle' in node).map(handleLoopSentence);
+    expect(sections.length).toBeGreaterThan(0);
+    expect(sections.filter((html) => !html.startsWith('<div class="stc-subtitle">'))).toEqual([]);
+  });
+});

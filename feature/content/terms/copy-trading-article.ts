@@ -3,6 +3,7 @@ import type { ArticleNode } from './article-markup.ts';
 /** The copy-trading terms, shown by the support route "copyTrading". Fixed English text. */
 export const COPY_TRADING_TITLE = 'Copy Trading Terms and Conditions';
 
+// Integer keys come first in a node, so sentences that follow a sub-title take letter keys.
 export const COPY_TRADING_ARTICLE: readonly ArticleNode[] = [
   {
     1: 'These terms govern your use of the copy trading service offered in the app. By following a signal provider, or by offering your own strategy to copiers, you agree to them in addition to your client agreement.',
@@ -19,8 +20,8 @@ export const COPY_TRADING_ARTICLE: readonly ArticleNode[] = [
   },
   {
     subtitle: ['2. How copying works'],
-    1: 'When a signal provider opens, changes or closes a position, a matching position is opened, changed or closed in the account of each copier, in the proportion the copier has chosen.',
-    2: 'Copy trades are executed at the market price available when the order reaches our servers. That price may differ from the price the signal provider received.',
+    a: 'When a signal provider opens, changes or closes a position, a matching position is opened, changed or closed in the account of each copier, in the proportion the copier has chosen.',
+    b: 'Copy trades are executed at the market price available when the order reaches our servers. That price may differ from the price the signal provider received.',
     subtitle2: ['A copier may choose one of these copy modes:'],
     alph_lists: [
       'a fixed volume in lots for every copy trade;',
@@ -38,8 +39,8 @@ export const COPY_TRADING_ARTICLE: readonly ArticleNode[] = [
   },
   {
     subtitle: ['4. Profit sharing'],
-    1: 'A signal provider may set a profit sharing ratio. At the end of each settlement cycle, the copier shares that ratio of the eligible profits, that is the current floating profits above the high-water mark.',
-    2: 'Profits are shared only when all profit sharing requirements are met. The requirements and worked examples are shown on the profit sharing pages of the help centre.',
+    a: 'A signal provider may set a profit sharing ratio. At the end of each settlement cycle, the copier shares that ratio of the eligible profits, that is the current floating profits above the high-water mark.',
+    b: 'Profits are shared only when all profit sharing requirements are met. The requirements and worked examples are shown on the profit sharing pages of the help centre.',
   },
   {
     subtitle: ['5. Risks'],
@@ -51,7 +52,7 @@ export const COPY_TRADING_ARTICLE: readonly ArticleNode[] = [
   },
   {
     subtitle: ['6. Changes and termination'],
-    1: 'We may change these terms, the copy modes or the profit sharing rules. We tell you of material changes in the app before they take effect.',
-    2: 'We may suspend a strategy or a copier\'s copying where required by law, to protect clients, or after a breach of the client agreement.',
+    a: 'We may change these terms, the copy modes or the profit sharing rules. We tell you of material changes in the app before they take effect.',
+    b: 'We may suspend a strategy or a copier\'s copying where required by law, to protect clients, or after a breach of the client agreement.',
   },
 ];
