@@ -99,3 +99,17 @@ describe('link hub', () => {
     expect(openTitles(wrapper)).toEqual(['What is Copy Trading?']);
   });
 });
+
+describe('FAQ accordion', () => {
+  it('takes its open question from the prop at creation and whenever the prop changes', async () => {
+    const { default: FaqCollapse } = await import('../../components/help/FaqCollapse.vue');
+    const list = [{ title: 'Q1', content: [{ key: 'A1' }] }, { title: 'Q2', content: [{ key: 'A2' }] }];
+    const w = mount(FaqCollapse, { props: { list, activeNames: '1' }, global: { plugins: [createAppI18n('en')] } });
+    const open = () => w.findAll('.van-collapse-item__title--expanded').map((t) => t.text());
+    expect(open()).toEqual(['Q2']);
+    await w.findAll('.van-collapse-item__title')[0]!.trigger('click');
+    expect(open()).toEqual(['Q1']);
+    await w.setProps({ activeNames: '' });
+    expect(open()).toEqual([]);
+  });
+});
