@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
 import { toBuildVariant } from './feature/frame/edition/variant.ts';
-import { tokensCss } from './feature/frame/theme/tokens.ts';
+import { fontFacesCss, tokensCss } from './feature/frame/theme/tokens.ts';
 
 export interface FeatureConfigOptions {
   edition: Edition;
@@ -60,6 +60,16 @@ function titlePlugin(edition: Edition): Plugin {
   return { name: 'feature-title', transformIndexHtml: (html) => html.replace('%FEATURE_TITLE%', edition) };
 }
 
+// The brand font's faces inline in the head, after the build's own HTML work: their files are served
+// beside the app and the build does not look for them.
+function fontFacesPlugin(edition: Edition): Plugin {
+  const css = fontFacesCss(toBuildVariant(edition.toUpperCase()));
+  return {
+    name: 'feature-font-faces',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace('</head>', `<style>\n${css}</style>\n</head>`) },
+  };
+}
+
 /** The Vite config of one edition's feature build (also used by the component lab). */
 export function featureConfig(options: FeatureConfigOptions): UserConfig {
   const here = import.meta.dirname;
@@ -83,7 +93,7 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
     },
     // The app compiles its own plain texts (frame/i18n/message-compiler.ts), so the runtime-only build serves.
     resolve: { alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
-    plugins: [vue(), themeTokensPlugin(options.edition), titlePlugin(options.edition), dropUnreachableChunks()],
+    plugins: [vue(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks()],
     logLevel: 'warn',
     build: {
       outDir: options.outDir ?? resolve(here, 'dist/feature', options.edition),

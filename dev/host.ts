@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { allowCors, jsonBody, readBody, sendJson, type DevRequest, type Handler } from './http.ts';
 import { isSwitchMode, Switches } from './switches.ts';
@@ -170,7 +170,9 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     }
     if (path.startsWith('/h5/feature/')) {
       const folder = join(root, 'feature', edition);
-      if (serveFile(res, folder, path.slice('/h5/feature/'.length), { fallback: join(folder, 'index.html'), transformHtml })) return;
+      // Routes have no extension; a missing file (a font the deployment has not added) is a 404, not the page.
+      const fallback = extname(path) ? undefined : join(folder, 'index.html');
+      if (serveFile(res, folder, path.slice('/h5/feature/'.length), { fallback, transformHtml })) return;
     } else if (serveFile(res, root, path, { transformHtml })) {
       return;
     }
