@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
 import { toBuildVariant } from './feature/frame/edition/variant.ts';
 import { fontFacesCss, tokensCss } from './feature/frame/theme/tokens.ts';
@@ -56,6 +56,19 @@ function dropUnreachableChunks(): Plugin {
   };
 }
 
+// The kit's own words (dialog buttons, pull-to-refresh, pickers) default to Chinese; the app's are English.
+// Swapping its default table costs nothing at run time and needs no call in any page.
+function kitInEnglish(): Plugin {
+  return {
+    name: 'feature-kit-in-english',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './lang/zh-CN.mjs' || !importer || !/vant[\\/]es[\\/]locale[\\/]index\.mjs$/.test(importer)) return undefined;
+      return resolve(dirname(importer), 'lang/en-US.mjs');
+    },
+  };
+}
+
 function titlePlugin(edition: Edition): Plugin {
   return { name: 'feature-title', transformIndexHtml: (html) => html.replace('%FEATURE_TITLE%', edition) };
 }
@@ -93,7 +106,7 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
     },
     // The app compiles its own plain texts (frame/i18n/message-compiler.ts), so the runtime-only build serves.
     resolve: { alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
-    plugins: [vue(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks()],
+    plugins: [vue(), kitInEnglish(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks()],
     logLevel: 'warn',
     build: {
       outDir: options.outDir ?? resolve(here, 'dist/feature', options.edition),
