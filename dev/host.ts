@@ -106,7 +106,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     store,
   };
 
-  registry.route('GET', '/__dev/switches', (_req, res) => sendJson(res, 200, switches));
+  registry.route('GET', '/__dev/switches', (_req, res) => sendJson(res, 200, switches.catalogue()));
   registry.route('POST', '/__dev/switches', (req, res) => {
     const body = jsonBody(req);
     if (!body || typeof body !== 'object') return sendJson(res, 400, { error: 'expected {"name": "mode"}' });

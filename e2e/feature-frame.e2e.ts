@@ -210,3 +210,44 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
     await page.context().close();
   });
 });
+
+describe('native shell as a newcomer sees it', () => {
+  it.each([
+    [1280, 800, 'chart', ''],
+    [1400, 900, 'chart', ''],
+    [1920, 1080, 'feature', '&page=feature&platform=android&route=noTitle/followerStmt&query=theme%3D0'],
+  ])('at %sx%s with the %s page: the whole phone and the push panel on screen', async (width, height, kind, query) => {
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const signals: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('__bridge_loaded__')) signals.push(r.url()); });
+    await page.goto(`${origin('zr')}/shell/?x=1${query}`);
+    await page.waitForFunction(() => /handlers/.test(document.getElementById('status')?.textContent ?? ''));
+    const push = (await page.locator('#push-panel').boundingBox())!;
+    const phone = (await page.locator('#phone').boundingBox())!;
+    expect(push.x + push.width).toBeLessThanOrEqual(width);
+    expect(phone.y + phone.height).toBeLessThanOrEqual(height);
+    // The page inside keeps the phone's own size however small the phone is drawn.
+    expect(await page.frameLocator('#frame').locator('html').evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+    expect(Math.round((phone.width / phone.height) * 1000)).toBe(Math.round((414 / 868) * 1000));
+    expect(await page.locator('#route-row').isVisible()).toBe(kind === 'feature');
+    expect(await page.locator('#tick-toggle').isVisible()).toBe(kind === 'chart');
+    expect(await page.locator('.switch-row', { hasText: kind === 'chart' ? 'history.mt' : 'main-api' }).first().isVisible()).toBe(true);
+    expect(signals).toEqual([]);
+    await page.screenshot({ path: `/tmp/shell-${width}x${height}.png` });
+    await context.close();
+  });
+
+  it('lists a callback the page sets on Android after it has loaded', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${origin('zr')}/shell/?page=feature&platform=android&route=404&query=theme%3D0`);
+    await page.waitForFunction(() => /handlers: none yet/.test(document.getElementById('status')?.textContent ?? ''));
+    await page.evaluate(() => {
+      const frame = (window as unknown as { devShell: { frameWindow(): (Window & DevWindow) | undefined } }).devShell.frameWindow()!;
+      frame.__featureDev.onSelectYearEvent(() => undefined);
+    });
+    await page.waitForFunction(() => /handlers: selectYearEvent/.test(document.getElementById('status')?.textContent ?? ''));
+    await context.close();
+  });
+});
