@@ -190,10 +190,16 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
       });
     });
     const port = options.port === 0 ? 0 : options.port + offset;
-    await new Promise<void>((ok, fail) => {
-      server.once('error', fail);
-      server.listen(port, hostname, () => ok());
-    });
+    try {
+      await new Promise<void>((ok, fail) => {
+        server.once('error', fail);
+        server.listen(port, hostname, () => ok());
+      });
+    } catch (err) {
+      // The listeners already open would keep the process alive behind the failure.
+      await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
+      throw err;
+    }
     const address = server.address();
     origins[edition] = `http://${hostname}:${typeof address === 'object' && address ? address.port : port}`;
     servers.push(server);
