@@ -76,7 +76,7 @@ const CASES: { edition: Edition; platform: Platform; version: string; cycle: boo
   { edition: 'kq', platform: 'ios', version: '9.99.0', cycle: false, returnTip: false },
 ];
 
-describe.each(CASES)('strategy chart, $edition build, app $version on $platform', ({ edition, platform, version, cycle, returnTip }) => {
+describe.concurrent.each(CASES)('strategy chart, $edition build, app $version on $platform', ({ edition, platform, version, cycle, returnTip }) => {
   it('sends the seven first requests in their order and shows every section\'s figures', async () => {
     const o = await openChart(edition, platform, query(version));
     const paths = o.requests.map((r) => r.path);
@@ -193,7 +193,7 @@ describe('the paged return window, ZR build from 2.04.0', () => {
   });
 });
 
-describe('screenshots', () => {
+describe.concurrent('screenshots', () => {
   it.each([
     ['zr', '2.05.0', '0'], ['zr', '2.05.0', '1'], ['kq', '9.99.0', '0'], ['kq', '9.99.0', '1'],
   ] as const)('%s at %s, theme %s: the risk band draws in the rising colour', async (edition, version, theme) => {
