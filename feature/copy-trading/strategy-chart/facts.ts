@@ -3,7 +3,7 @@ import { asList, asRecord, asText, type ReplyRecord } from './reply.ts';
 import type { Series } from './series.ts';
 
 /** The copy-assets chart always shows at least this many bars. */
-export const FUND_MIN_BARS = 7;
+const FUND_MIN_BARS = 7;
 
 /** A date text up to its last "/": day/month/year gives day/month. */
 export const timeLabel = (time: unknown): string => {
@@ -80,10 +80,10 @@ export function tradedProducts(data: unknown): TradedProduct[] | undefined {
   });
 }
 
-export const OTHER_FACT_FIELDS = ['activeSince', 'settlementCycle', 'averageHoldingHour', 'averageWeeklyTrades', 'averageWeeklyProfitPercentage'] as const;
+const OTHER_FACT_FIELDS = ['activeSince', 'settlementCycle', 'averageHoldingHour', 'averageWeeklyTrades', 'averageWeeklyProfitPercentage'] as const;
 export type OtherFacts = Record<(typeof OTHER_FACT_FIELDS)[number], string>;
 
-export const DASH = '—';
+const DASH = '—';
 
 export const initialOtherFacts = (): OtherFacts => Object.fromEntries(OTHER_FACT_FIELDS.map((f) => [f, DASH])) as OtherFacts;
 

@@ -31,7 +31,7 @@ function page(variant: BuildVariant, appVersion: string, answers: Parameters<typ
     variant, strategyId: 'S1', accountId: 'A1', appVersion: () => appVersion,
     getEditionConstant: async (name) => constants[name],
     compareVersions,
-    sendPopupEvent: (code, data) => popups.push(data === undefined ? { code } : { code, data }),
+    sendPopupEvent: (code) => popups.push({ code }),
     onSelectYearEvent: (cb) => { picker = cb as (a: unknown) => void; },
     requests, labels: () => LABELS, currentYear: 2024, bus,
   });
@@ -308,11 +308,10 @@ describe('failed and malformed replies', () => {
   });
 });
 
-describe('tips and selectors', () => {
+describe('tips', () => {
   it('sends a tip with its code alone', () => {
     const p = page('KQ', '1');
     p.model.popup(3);
-    p.model.popup(6, { yearList: [2024], selectedYear: 2024 });
-    expect(p.popups).toEqual([{ code: 3 }, { code: 6, data: { yearList: [2024], selectedYear: 2024 } }]);
+    expect(p.popups).toEqual([{ code: 3 }]);
   });
 });

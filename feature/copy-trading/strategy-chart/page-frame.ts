@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import type { PopupEvent, SelectYearAnswer } from '../../frame/bridge/index.ts';
+import type { SelectYearAnswer } from '../../frame/bridge/index.ts';
 import type { BuildVariant, EditionConstants } from '../../frame/edition/index.ts';
 import { chartEventBus, RETURN_CHART_END, type ChartEventBus } from './chart-event-bus.ts';
 import { createLowerSections } from './lower-sections.ts';
@@ -21,7 +21,7 @@ export interface PageFrameOptions {
   appVersion: () => string;
   getEditionConstant: (name: keyof EditionConstants) => Promise<string | 0 | undefined>;
   compareVersions: (appVersion: string, threshold: string | number) => boolean;
-  sendPopupEvent: (code: number, data?: PopupEvent['data']) => void;
+  sendPopupEvent: (code: number) => void;
   onSelectYearEvent: (callback: (answer: SelectYearAnswer) => void) => void;
   requests: StrategyChartRequests;
   labels: () => CycleLabels;
@@ -114,10 +114,10 @@ export function createStrategyChartPage(options: PageFrameOptions) {
     bus.off(RETURN_CHART_END, onReturnChartEnd);
   }
 
-  /** A tip's sheet: the code alone. */
-  const popup = (code: number, data?: PopupEvent['data']) => options.sendPopupEvent(code, data);
+  /** A tip's sheet: the code alone (the pickers' buttons send their own lists). */
+  const popup = (code: number) => options.sendPopupEvent(code);
 
-  return { returnRate, riskBand, ...lower, version358, is358Version, showReturnTip, start, leave, popup, handlePicker };
+  return { returnRate, riskBand, ...lower, version358, is358Version, showReturnTip, start, leave, popup };
 }
 
 export type StrategyChartPageModel = ReturnType<typeof createStrategyChartPage>;
