@@ -131,6 +131,13 @@ describe.concurrent.each(CASES)('strategy chart, $edition build, app $version on
       await o.frame().waitForFunction((y) => document.querySelector('[data-test="risk-band"] .bridge-selector')?.textContent?.trim() === String(y), year - 1);
       expect((await popups(o, since))[0]).toMatchObject({ code: 7, data: { selectedYear: year } });
     }
+    // The first slice (70 %) runs clockwise from the top: its ring crosses the donut's right side.
+    await o.frame().locator('.sc-donut').scrollIntoViewIfNeeded();
+    const donut = (await o.frame().locator('.sc-donut').boundingBox())!;
+    const radius = Math.min(donut.width, donut.height) / 2;
+    await o.page.touchscreen.tap(donut.x + donut.width / 2 + radius * 0.8, donut.y + donut.height / 2);
+    await o.frame().waitForSelector('[data-test="subtitle"]');
+    expect(await text(o, '[data-test="subtitle"]')).toBe('70%\nForex');
     await o.page.context().close();
   });
 });
