@@ -1,9 +1,10 @@
 import { errorMessage, isCancelled, objectsOf, readReply, type Fields, type ReplyOutcome } from '../news/replies.ts';
 
-export interface DividendSymbol {
+// A type, not an interface, so it passes where the search takes records with more fields.
+export type DividendSymbol = {
   symbol: string;
   productName: string;
-}
+};
 
 /** data.obj of the list reply, with a symbolList that is always a list of texts' records. */
 export interface DividendAnnouncement {
