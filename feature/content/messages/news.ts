@@ -15,7 +15,6 @@ const en = {
   'Privacy Policy': 'Privacy Policy',
   update_title: 'Get the latest app',
   update_intro: 'Update to the newest version for the latest features and improvements.',
-  redirecting: 'Opening our website…',
 };
 
 type NewsTexts = Partial<typeof en>;
@@ -34,7 +33,6 @@ const ar: NewsTexts = {
   'Privacy Policy': 'سياسة الخصوصية',
   update_title: 'احصل على أحدث إصدار',
   update_intro: 'حدّث التطبيق إلى أحدث إصدار للحصول على أحدث الميزات والتحسينات.',
-  redirecting: 'جارٍ فتح موقعنا…',
 };
 
 const vt: NewsTexts = {
