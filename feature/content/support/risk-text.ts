@@ -46,3 +46,8 @@ export function hanldeClickRisk(links: readonly RiskLink[], run: string, target:
   const i = getLinkIndex(links, run);
   if (i !== -1) target.href = links[i]!.url;
 }
+
+/** Links given by text key and file name, in the visit's language, at the addresses under a folder setting. */
+export function linksIn(links: readonly { text: string; file: string }[], t: (key: string) => string, folder: string): RiskLink[] {
+  return links.map((l) => ({ text: t(l.text), url: `${folder}${l.file}` }));
+}
