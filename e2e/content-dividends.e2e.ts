@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage, origin, setSwitches, USER_AGENTS } from './support/browser.ts';
-import { openContentPage, requestsTo, sentEvents, toasts, type Edition } from './support/content-pages.ts';
+import { launchBrowser, setSwitches } from './support/browser.ts';
+import { openContentPage, requestsTo, sentEvents, shellMessagesAfterTap, toasts, type Edition } from './support/content-pages.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -138,30 +138,9 @@ describe('dividend announcements, KQ build only', () => {
 });
 
 describe('dividend list in the native shell', () => {
-  it('Android receives the list\'s close as the number 501', async () => {
-    const { page } = await newPhonePage(browser, USER_AGENTS.desktop);
-    await page.goto(`${origin('zr')}/shell/?autoopen=0`);
-    await page.waitForFunction(() => Boolean((window as unknown as { devShell?: unknown }).devShell));
-    const sent = await page.evaluate(async (query) => {
-      type Shell = {
-        open(o: object): Promise<void>;
-        frameWindow(): Window | undefined;
-        waitFor(handler: string, o?: object): Promise<{ data: unknown }[]>;
-        log: unknown[];
-      };
-      const shell = (window as unknown as { devShell: Shell }).devShell;
-      await shell.open({ page: 'feature', platform: 'android', route: 'noTitle/notice/88', query });
-      let bar: HTMLElement | null = null;
-      for (let i = 0; i < 100 && !bar; i++) {
-        await new Promise((r) => setTimeout(r, 50));
-        bar = shell.frameWindow()?.document.querySelector('.van-nav-bar__left') ?? null;
-      }
-      const since = shell.log.length;
-      bar!.click();
-      const [event] = await shell.waitFor('webEvent', { since, timeout: 5000 });
-      return event!.data;
-    }, `theme=0&lang=en&${OLD_APP}`);
-    expect(typeof sent === 'string' ? JSON.parse(sent) : sent).toEqual({ code: 501 });
-    await page.context().close();
+  it('Android receives the title and then the list\'s close as the number 501', async () => {
+    const { before, after } = await shellMessagesAfterTap(browser, 'zr', 'android', 'noTitle/notice/88', `theme=0&lang=en&${OLD_APP}`, '.van-nav-bar__left');
+    expect(before).toEqual([{ code: '250', title: 'Announcements' }]);
+    expect(after).toEqual([{ code: 501 }]);
   });
 });

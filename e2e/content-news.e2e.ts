@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, setSwitches } from './support/browser.ts';
-import { openContentPage, requestsTo, sentEvents, sentMessages, toasts, type Edition } from './support/content-pages.ts';
+import { openContentPage, requestsTo, sentEvents, sentMessages, shellMessagesAfterTap, toasts, type Edition } from './support/content-pages.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -112,5 +112,13 @@ describe.each(['zr', 'kq'] as Edition[])('articles, %s build', (edition) => {
     } finally {
       await setSwitches({ [endpoint]: 'ok' }, edition);
     }
+  });
+});
+
+describe('newsletter in the native shell', () => {
+  it('iOS receives the title and then "501" from the back arrow', async () => {
+    const { before, after } = await shellMessagesAfterTap(browser, 'kq', 'ios', 'nativeTitle/newsletter/1', `theme=0&lang=en&${OLD_APP}`, '.newsletter-page .van-nav-bar__left');
+    expect(before).toEqual([{ code: '250', title: 'Newsletter' }]);
+    expect(after).toEqual([{ code: '501' }]);
   });
 });

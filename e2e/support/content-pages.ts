@@ -54,3 +54,42 @@ export async function requestsTo(edition: Edition, pathPart: string): Promise<{ 
   const all = (await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { path: string; query?: Record<string, string>; method?: string }[];
   return all.filter((r) => r.path.includes(pathPart));
 }
+
+/**
+ * Opens a feature route in the native shell on a platform, taps the element `tap` once the page shows it,
+ * and gives what the page sent to the app after the moment it first showed `tap`, parsed.
+ */
+export async function shellMessagesAfterTap(
+  browser: Browser, edition: Edition, platform: Platform, route: string, query: string, tap: string, count = 1,
+): Promise<{ before: unknown[]; after: unknown[] }> {
+  const { page } = await newPhonePage(browser, USER_AGENTS.desktop);
+  try {
+    await page.goto(`${origin(edition)}/shell/?autoopen=0`);
+    await page.waitForFunction(() => Boolean((window as unknown as { devShell?: unknown }).devShell));
+    return await page.evaluate(async ({ platform, route, query, tap, count }) => {
+      type Shell = {
+        open(o: object): Promise<void>;
+        frameWindow(): Window | undefined;
+        waitFor(handler: string, o?: object): Promise<{ data: unknown }[]>;
+        log: { direction: string; handler: string; data: unknown; kind?: string }[];
+      };
+      const shell = (window as unknown as { devShell: Shell }).devShell;
+      const handler = platform === 'ios' ? 'sendEvent' : 'webEvent';
+      const opened = shell.log.length;
+      await shell.open({ page: 'feature', platform, route, query });
+      let target: HTMLElement | null = null;
+      for (let i = 0; i < 200 && !target; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+        target = shell.frameWindow()?.document.querySelector<HTMLElement>(tap) ?? null;
+      }
+      const since = shell.log.length;
+      target!.click();
+      const after = await shell.waitFor(handler, { since, count, timeout: 5000 });
+      const parse = (d: unknown) => (typeof d === 'string' ? JSON.parse(d) : d);
+      const before = shell.log.slice(opened, since).filter((m) => m.direction === 'page->native' && m.handler === handler && m.kind !== 'answer');
+      return { before: before.map((m) => parse(m.data)), after: after.map((m) => parse(m.data)) };
+    }, { platform, route, query, tap, count });
+  } finally {
+    await page.context().close();
+  }
+}
