@@ -4,6 +4,7 @@ import {
   dividendDetailFailureToast, dividendKind, readDividendDetail, readDividendList, rowsOf, symbolsOf,
 } from './dividend-replies.ts';
 import { detailQueryFor } from './opening-rule.ts';
+import { readDetailQuery } from './use-dividend-detail.ts';
 
 const SYMBOLS = [{ symbol: 'EURUSD', productName: 'Euro' }, { symbol: 'US30', productName: 'Dow' }];
 const announcement = (fields: Record<string, unknown>) => ({ resultCode: 'V00000', msgInfo: 'ok', data: { obj: fields } });
@@ -92,5 +93,13 @@ describe('opening rule', () => {
 
   it('symbolsOf drops records without a symbol', () => {
     expect(symbolsOf({ symbolList: [{ symbol: '' }, { symbol: 7, productName: null }] })).toEqual([{ symbol: '7', productName: '' }]);
+  });
+});
+
+describe('detail query', () => {
+  it('reads the five fields as texts, a repeated key by its last value, a missing or empty one as ""', () => {
+    expect(readDetailQuery({ dividendType: ['3', '5'], dividendId: '88', symbol: null, productName: 'Euro', extra: 'x' })).toEqual({
+      dividendType: '5', dividendId: '88', announceContent: '', productName: 'Euro', symbol: '',
+    });
   });
 });

@@ -2,16 +2,16 @@ import { ref, shallowRef } from 'vue';
 import type { LocationQuery } from 'vue-router';
 import { news } from '../news/index.ts';
 import type { Fields } from '../news/replies.ts';
+import { queryText } from '../news/query-text.ts';
 import { showTextToast } from '../news/toast.ts';
 import { dividendDetailFailureToast, readDividendDetail } from './dividend-replies.ts';
 import type { DividendDetailQuery } from './opening-rule.ts';
 
 const FIELDS: (keyof DividendDetailQuery)[] = ['dividendType', 'dividendId', 'announceContent', 'productName', 'symbol'];
 
-/** The detail query's five fields as texts; a repeated key gives its first value, a missing one "". */
+/** The detail query's five fields as texts, read once when the page is created. */
 export function readDetailQuery(query: LocationQuery): DividendDetailQuery {
-  const first = (v: unknown): string => (Array.isArray(v) ? first(v[0]) : typeof v === 'string' ? v : '');
-  return Object.fromEntries(FIELDS.map((f) => [f, first(query[f])])) as unknown as DividendDetailQuery;
+  return Object.fromEntries(FIELDS.map((f) => [f, queryText(query[f])])) as unknown as DividendDetailQuery;
 }
 
 export interface DividendDetailOptions {
