@@ -117,6 +117,36 @@ describe.each(['zr', 'kq'] as Edition[])('dividend announcements, %s build', (ed
   });
 });
 
+describe('where the builds differ on dividend pages', () => {
+  it.each([
+    ['zr', 'nativeTitle/notice/88?', true],
+    ['kq', 'nativeTitle/notice/88?', false],
+    ['kq', 'nativeTitle/notice/88?dividendType=5&', true],
+    ['kq', 'noTitle/announcement?dividendid=88&', true],
+  ] as const)('%s %s shows the product names: %s', async (edition, path, shown) => {
+    const page = await openContentPage(browser, edition, `${path}theme=0&lang=en&${OLD_APP}`);
+    await page.locator('[data-test="cell"]').first().waitFor();
+    expect(await page.locator('[data-test="cell"] .van-cell__label').count()).toBe(shown ? 9 : 0);
+    await page.context().close();
+  });
+
+  it.each([
+    ['zr', 3, true], ['kq', 3, false], ['kq', 5, true],
+  ] as const)('%s detail of type %s shows the product name: %s', async (edition, type, shown) => {
+    const page = await openContentPage(browser, edition, `nativeTitle/detail?dividendType=${type}&dividendId=88&symbol=EURUSD&announceContent=x&productName=Euro&theme=0&lang=en&${OLD_APP}`);
+    await page.locator('[data-test="symbol"]').waitFor();
+    expect(await page.locator('[data-test="product-name"]').count()).toBe(shown ? 1 : 0);
+    await page.context().close();
+  });
+
+  it.each([['zr', 0], ['kq', 1]] as const)('%s notice without symbols shows the edition\'s picture: %s', async (edition, own) => {
+    const page = await openContentPage(browser, edition, `noTitle/notice/77?theme=0&lang=en&${OLD_APP}`);
+    await page.locator('[data-test="empty"]').waitFor();
+    expect(await page.locator('[data-test="empty"] img[src*="empty_light"]').count()).toBe(own);
+    await page.context().close();
+  });
+});
+
 describe('dividend announcements, KQ build only', () => {
   it('a slowed detail left while it loads is cancelled without a toast on the list', async () => {
     const endpoint = 'main-api@/jkq/dividendAnnouncement/getDetail';
