@@ -5,7 +5,7 @@ import { coldPage, gzipBytes, median, type Benchmark, type BenchRow } from './su
 // beyond the 404 page, the newsletter of 40 blocks and the dividend list of 1,000 symbols at 4x CPU,
 // each beside the 404 page (or a bare filter) measured in the same run, interleaved.
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = 7;
 const CPU_RATE = 4;
 const ROUTE_SCRIPT_BUDGET_KB = 30;
 const NEWSLETTER_BUDGET_MS = 900;
