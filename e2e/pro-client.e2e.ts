@@ -77,18 +77,23 @@ async function declareAndUpload(o: Opened): Promise<void> {
   await o.frame().getByRole('button', { name: 'Next' }).click();
 }
 
+/** From pro/index through consent and the choice of test to the chosen test's page. */
+async function chooseTest(o: Opened, group: string, choose: 1 | 2): Promise<void> {
+  await waitPath(o, `${group}/pro/1`);
+  await o.frame().getByRole('checkbox').click();
+  await o.frame().getByRole('button', { name: 'Upgrade to Pro' }).click();
+  await waitPath(o, `${group}/pro/1-1`);
+  await o.frame().locator(`[data-test=choose-${choose}]`).click();
+  await waitPath(o, `${group}/pro/${choose === 1 ? '2' : '0-3'}`);
+}
+
 describe.each(CASES)('professional-client wizard, %s build on %s', (edition, platform) => {
   const query = (user: string, extra = '') => `userId=${user}&userToken=ut-${user}&userAccount=7001&token=tk-${user}&theme=0${extra}`;
 
   it('walks the wealth track from pro/index to pro/success', async () => {
     const user = newUser();
     const o = await inShell(edition, platform, 'noTitle/pro/index', query(user));
-    await waitPath(o, '/noTitle/pro/1');
-    await o.frame().getByRole('checkbox').click();
-    await o.frame().getByRole('button', { name: 'Upgrade to Pro' }).click();
-    await waitPath(o, '/noTitle/pro/1-1');
-    await o.frame().locator('[data-test=choose-1]').click();
-    await waitPath(o, '/noTitle/pro/2');
+    await chooseTest(o, '/noTitle', 1);
     await answerAll(o, 0);
     await o.frame().getByRole('button', { name: 'Next' }).click();
     await waitPath(o, '/noTitle/pro/1-3');
@@ -104,12 +109,7 @@ describe.each(CASES)('professional-client wizard, %s build on %s', (edition, pla
   it('walks the sophisticated track with a failed attempt, a pass and an upload', async () => {
     const user = newUser();
     const o = await inShell(edition, platform, 'nativeTitle/pro/index', query(user, '&theme=1'));
-    await waitPath(o, '/nativeTitle/pro/1');
-    await o.frame().getByRole('checkbox').click();
-    await o.frame().getByRole('button', { name: 'Upgrade to Pro' }).click();
-    await waitPath(o, '/nativeTitle/pro/1-1');
-    await o.frame().locator('[data-test=choose-2]').click();
-    await waitPath(o, '/nativeTitle/pro/0-3');
+    await chooseTest(o, '/nativeTitle', 2);
     await answerAll(o, 0);
     await o.frame().getByRole('button', { name: 'Next' }).click();
     await waitPath(o, '/nativeTitle/pro/0-4');
