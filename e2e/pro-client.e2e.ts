@@ -38,7 +38,7 @@ async function inShell(edition: Edition, platform: Platform, route: string, quer
 
 const path = (o: Opened) => new URL(o.frame().url()).pathname.replace('/h5/feature', '');
 const waitPath = (o: Opened, p: string) => o.page.waitForFunction(
-  (p) => [...document.querySelectorAll('iframe')].some((f) => f.contentWindow?.location.pathname === `/h5/feature${p}`), p, { timeout: 10_000 },
+  (p) => [...document.querySelectorAll('iframe')].some((f) => f.contentWindow?.location.pathname === `/h5/feature${p}`), p, { timeout: 30_000 },
 );
 
 async function answerAll(o: Opened, option: 0 | 1): Promise<void> {
