@@ -88,6 +88,19 @@ describe('showing the widget', () => {
     expect(widget.calls.map((c) => c[0])).toEqual(['setup', 'setOverrides', 'show']);
   });
 
+  it('a script loading after the page was left sets nothing up', async () => {
+    const widget = fakeWidget();
+    const { v } = page({ globals: widget.globals, doc });
+    widget.globals.greenidUI = undefined;
+    v.loadWidget();
+    await v.start();
+    v.dispose();
+    widget.globals.greenidUI = fakeWidget().globals.greenidUI;
+    const setup = vi.spyOn(widget.globals.greenidUI!, 'setup' as never);
+    loadScripts();
+    expect(setup).not.toHaveBeenCalled();
+  });
+
   it('without a launch token sends only CLOSE_PAGE and asks nothing', async () => {
     const widget = fakeWidget();
     const { v, send, request } = page({ token: '', globals: widget.globals });

@@ -21,6 +21,8 @@ export interface IdentityVerification {
   loading: Ref<boolean>;
   /** On creation: the service's files, and the widget set up if it is there already. */
   loadWidget(): void;
+  /** When the page is left: a script loading late no longer sets the widget up for it. */
+  dispose(): void;
   /** On mount: the verification token, or CLOSE_PAGE without a launch token. */
   start(): Promise<void>;
   /** The link: document upload in the app instead. */
@@ -61,13 +63,15 @@ export function useIdentityVerification(options: IdentityVerificationOptions): I
   }
 
   const session = createWidgetSession({ globals, accountKey: options.accountKey, onOutcome: (o) => void onOutcome(o) });
+  let stopListening: () => void = () => undefined;
 
   return {
     loading,
     loadWidget() {
-      appendWidgetFiles(doc, options.files, () => session.trySetup());
+      stopListening = appendWidgetFiles(doc, options.files, () => session.trySetup());
       session.trySetup();
     },
+    dispose: () => stopListening(),
     async start() {
       loading.value = true;
       if (!options.token) {

@@ -23,9 +23,10 @@ function pin(el: HTMLScriptElement | HTMLLinkElement, file: ServiceFile): void {
 /**
  * Adds the service's two scripts (run in order, not asynchronously) and its style sheet for screen
  * media; a file already in the document is not added again. `onScriptLoad` runs after each script
- * added here has loaded; an empty address adds nothing.
+ * added here has loaded, until the returned function stops it; an empty address adds nothing.
  */
-export function appendWidgetFiles(doc: Document, files: WidgetFiles, onScriptLoad: () => void): void {
+export function appendWidgetFiles(doc: Document, files: WidgetFiles, onScriptLoad: () => void): () => void {
+  const added: HTMLScriptElement[] = [];
   for (const file of [files.configScript, files.uiScript]) {
     if (!file.url || present(doc, 'script', 'src', file.url)) continue;
     const script = doc.createElement('script');
@@ -34,6 +35,7 @@ export function appendWidgetFiles(doc: Document, files: WidgetFiles, onScriptLoa
     pin(script, file);
     script.addEventListener('load', onScriptLoad);
     doc.head.appendChild(script);
+    added.push(script);
   }
   if (files.style.url && !present(doc, 'link', 'href', files.style.url)) {
     const link = doc.createElement('link');
@@ -43,4 +45,5 @@ export function appendWidgetFiles(doc: Document, files: WidgetFiles, onScriptLoa
     pin(link, files.style);
     doc.head.appendChild(link);
   }
+  return () => added.forEach((script) => script.removeEventListener('load', onScriptLoad));
 }
