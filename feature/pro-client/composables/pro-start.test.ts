@@ -9,10 +9,17 @@ const fakes = vi.hoisted(() => ({
     queryUserProclient: vi.fn(), proclientProcess: vi.fn(), queryPageConfirmState: vi.fn(),
     updatePageConfirmState: vi.fn(), getProClientCurrentStep: vi.fn(),
   },
+  /** Every request in the order it was made: [operation, body]. */
+  requests: [] as [string, unknown][],
   sent: [] as string[],
   toasts: [] as unknown[],
 }));
-vi.mock('../api/index.ts', () => ({ proclientApi: fakes.api }));
+vi.mock('../api/index.ts', () => ({
+  proclientApi: Object.fromEntries(Object.entries(fakes.api).map(([name, fn]) => [name, (body: unknown) => {
+    fakes.requests.push([name, body]);
+    return fn(body);
+  }])),
+}));
 vi.mock('../../frame/bridge/index.ts', () => ({ NATIVE_CODE: { CLOSE_PAGE: '501', OPEN_LOGIN: '10' }, sendNativeCode: (c: string) => fakes.sent.push(c) }));
 vi.mock('../../frame/toast/index.ts', () => ({ showAppToast: (m: unknown) => fakes.toasts.push(m) }));
 
@@ -34,11 +41,11 @@ async function tap(options: { agree?: boolean; userId?: string } = {}) {
   return page;
 }
 
-const calls = () => Object.entries(fakes.api).flatMap(([name, fn]) => fn.mock.calls.map((args) => [fn.mock.invocationCallOrder[fn.mock.calls.indexOf(args)], name, args[0]]))
-  .sort((a, b) => (a[0] as number) - (b[0] as number)).map(([, name, body]) => [name, body]);
+const calls = () => fakes.requests;
 
 beforeEach(() => {
   Object.values(fakes.api).forEach((fn) => fn.mockReset());
+  fakes.requests.length = 0;
   fakes.sent.length = 0;
   fakes.toasts.length = 0;
 });
