@@ -1,5 +1,5 @@
 import { pushesFor } from './pushes/index.ts';
-import { SHELL_PRESETS } from './presets.ts';
+import { ROUTE_PRESETS } from './presets/index.ts';
 import type { BridgeLogEntry, PageKind, Platform } from './protocol.ts';
 import { DEFAULT_CHART_QUERY, ShellCore, type OpenOptions } from './shell-core.ts';
 
@@ -168,9 +168,20 @@ pageSelect.value = params.get('page') === 'feature' ? 'feature' : 'chart';
 routeInput.value = params.get('route') ?? routeInput.value;
 queryInput.value = params.get('query') ?? (pageSelect.value === 'chart' ? DEFAULT_CHART_QUERY : 'theme=0&lang=en');
 $('route-row').hidden = pageSelect.value !== 'feature';
+$('preset-row').hidden = pageSelect.value !== 'feature';
 setPlatform(platform);
+// Presets fill the route and query; Open still opens them.
+const presetSelect = $<HTMLSelectElement>('preset');
+ROUTE_PRESETS.forEach((preset, i) => presetSelect.add(new Option(preset.label, String(i))));
+presetSelect.addEventListener('change', () => {
+  const preset = ROUTE_PRESETS[Number(presetSelect.value)];
+  if (!presetSelect.value || !preset) return;
+  routeInput.value = preset.route;
+  queryInput.value = preset.query;
+});
 pageSelect.addEventListener('change', () => {
   $('route-row').hidden = pageSelect.value !== 'feature';
+  $('preset-row').hidden = pageSelect.value !== 'feature';
   queryInput.value = pageSelect.value === 'chart' ? DEFAULT_CHART_QUERY : 'theme=0&lang=en';
 });
 $('platform').addEventListener('click', (e) => {
@@ -196,15 +207,4 @@ $('switches-reset').addEventListener('click', () => void postSwitches({ reset: '
 document.body.dataset.kind = pageSelect.value;
 new ResizeObserver(fitPhone).observe($('phone-column'));
 void renderSwitches().catch(showError);
-const presetSelect = $<HTMLSelectElement>('preset');
-SHELL_PRESETS.forEach((p, i) => presetSelect.add(new Option(p.name, String(i))));
-presetSelect.addEventListener('change', () => {
-  const preset = SHELL_PRESETS[Number(presetSelect.value)];
-  if (!preset) return;
-  pageSelect.value = preset.options.page;
-  document.body.dataset.kind = preset.options.page;
-  $('route-row').hidden = false;
-  routeInput.value = preset.options.route;
-  queryInput.value = preset.options.query;
-});
 if (params.get('autoopen') !== '0') void openPage(currentOptions()).catch(showError);
