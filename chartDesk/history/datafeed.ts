@@ -1,8 +1,8 @@
-import type { Bar, ChartDatafeed, DatafeedConfiguration, SymbolInfo } from './widget/index.ts';
+import type { Bar, ChartDatafeed, DatafeedConfiguration, SymbolInfo } from '../widget/index.ts';
 import { buildHistoryRequest, deductTimestampUTC, serverRange, type RequestAccount } from './history-request.ts';
 import type { HistoryClient } from './history-client.ts';
 import { EMPTY_BAR } from './last-bars-cache.ts';
-import { resolutionName } from './tick-bars.ts';
+import { resolutionName } from '../settings/resolutions.ts';
 
 /** Resolutions announced to the widget. */
 export const configurationData: Required<Pick<DatafeedConfiguration, 'supportedResolutions'>> = {

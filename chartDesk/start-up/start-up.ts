@@ -1,22 +1,22 @@
-import { createChartWidget, type ChartWidget, type ChartWidgetOptions } from './widget/index.ts';
-import { settings, getChartType } from './settings.ts';
-import { env } from './env.ts';
-import { pageState } from './page-state.ts';
-import { pageEntries } from './page-entries.ts';
-import { sendEvent } from './bridge.ts';
-import { buildShareOverrides } from './theme.ts';
+import { createChartWidget, type ChartWidget, type ChartWidgetOptions } from '../widget/index.ts';
+import { START_BAR_SPACING, widgetOptions } from './widget-options.ts';
+import { settings, getChartType } from '../settings/settings.ts';
+import { env } from '../settings/env.ts';
+import { pageState } from '../settings/page-state.ts';
+import { pageEntries } from '../native/page-entries.ts';
+import { changeInterval, sendEvent } from '../native/bridge.ts';
+import { pageHooks } from './page-hooks.ts';
+import { buildShareOverrides } from '../settings/theme.ts';
 import { openChart } from './skeleton.ts';
-import { storedDrawings } from './drawing-store.ts';
-import { pageFormatters } from './formatters.ts';
-import { createDatafeed, type PageDatafeed } from './datafeed.ts';
-import { createHistoryClient } from './history-client.ts';
-import { lastBarsCache } from './last-bars-cache.ts';
-import { onHeaderReadyHandler } from './header-buttons.ts';
-import { showAskBidFor } from './ask-bid-lines.ts';
-import customCssUrl from './styles/custom_css.css?url';
+import { storedDrawings } from '../drawings/drawing-store.ts';
+import { createDatafeed, type PageDatafeed } from '../history/datafeed.ts';
+import { createHistoryClient } from '../history/history-client.ts';
+import { gzipDecompress } from '../history/history-reply.ts';
+import { lastBarsCache } from '../history/last-bars-cache.ts';
+import { onHeaderReadyHandler } from '../header/header-buttons.ts';
+import { showAskBidFor } from '../live/ask-bid-lines.ts';
 
-/** Bar spacing at chart ready, and the widest the page allows (px per bar). */
-const START_BAR_SPACING = 5;
+/** The widest bar spacing the page allows (px per bar). */
 const MAX_BAR_SPACING = 84;
 
 /** Indicator parameters a desktop browser starts with, main MIKE and sub CCI. */
@@ -25,7 +25,7 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
   KDJ: [14, 3, 3], RSI: [14], WR: [14], CCI: [14], KD: [14, 3, 3], DMI: [14, 6],
 };
 
-const loadStream = () => import('./stream.ts');
+const loadStream = () => import('../live/stream.ts');
 
 // Signing and reply decoding come with the page script: the first history request then leaves
 // before the widget's frame is created, and its answer is decoded while the frame starts.
@@ -41,44 +41,10 @@ export const datafeed: PageDatafeed = createDatafeed({
   loadStream,
 });
 
-/** The widget's options at creation, from the settings and the page state. */
-export function widgetOptions(feed: PageDatafeed = datafeed): ChartWidgetOptions {
-  const zone = settings.timezone;
-  return {
-    container: 'chart_container',
-    symbol: settings.symbol,
-    interval: settings.interval,
-    datafeed: feed,
-    timezone: zone,
-    locale: settings.locale,
-    theme: settings.theme,
-    savedData: pageState.symbolChart ?? undefined,
-    autoSaveDelay: 1,
-    loadingScreen: pageState.loadingScreen,
-    // The chart-ready look from the start, so the chart's first frames are not drawn twice.
-    overrides: { ...pageState.shareOverrides, ...pageState.overrides },
-    barSpacing: START_BAR_SPACING,
-    fontFamily: "'Gilroy-Medium', 'Helvetica Neue', Arial, sans-serif",
-    customCssUrl: new URL(customCssUrl, location.href).href,
-    enabledFeatures: ['header-bar', 'zoom', 'pinch-zoom'],
-    disabledFeatures: ['menus', 'toolbars', 'legend', 'logo', 'axis-drag-scale'],
-    studiesOverrides: {
-      'MACD.histogram.plottype': 'columns',
-      'MACD.histogram.color.0': 'rgba(11, 197, 164, 0.4)',
-      'MACD.histogram.color.1': 'rgba(11, 197, 164, 0.4)',
-      'MACD.histogram.color.2': 'rgba(226, 79, 30, 0.4)',
-      'MACD.histogram.color.3': 'rgba(226, 79, 30, 0.4)',
-      'MACD.macd.color': '#5c94ff',
-      'MACD.signal.color': '#eee15b',
-    },
-    formatters: pageFormatters,
-  };
-}
-
 /** The frame is loaded: later modules hook their frame observers and tap handling here. */
 export function onChartFrameLoad(widget: ChartWidget): void {
   const doc = widget.frameDocument();
-  if (doc) pageEntries.onFrameLoad?.(doc);
+  if (doc) pageHooks.onFrameLoad?.(doc);
 }
 
 /** Connects the stream to the page and installs the tick and reconnect entries; from then on ticks are handled. */
@@ -99,7 +65,7 @@ async function installStream(widget: ChartWidget): Promise<void> {
     widget: () => widget,
     positionLine: pageState.positionLine,
     sendEvent: (code) => sendEvent(code as '223' | '224'),
-    refreshHighLow: () => pageEntries.refreshHighLow?.(),
+    refreshHighLow: () => pageHooks.refreshHighLow?.(),
   });
   widget.subscribe('tick', stream.onTickHandler);
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
@@ -146,10 +112,10 @@ function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): Cha
   // resolution. Asked for before the frame is created: on a slow phone the frame's creation
   // alone holds the main thread for tens of ms, and the answer then waits for nothing.
   if (!pageState.symbolChart) datafeed.primeFirstHistory(settings.interval);
-  const widget = create(widgetOptions());
+  const widget = create(widgetOptions(datafeed));
   pageState.chartWidget = widget;
   widget.onChartReady(() => onChartReadyHandler(widget));
-  widget.onHeaderReady(() => onHeaderReadyHandler());
+  widget.onHeaderReady(() => onHeaderReadyHandler({ openChart, changeInterval }));
   widget.onFrameLoaded(() => onChartFrameLoad(widget));
   return widget;
 }
@@ -167,8 +133,8 @@ export function initReady(create: (options: ChartWidgetOptions) => ChartWidget =
     pageState.symbolChart = null;
     return Promise.resolve(createWidget(create));
   }
-  return import('./drawing-record.ts').then((m) => {
-    pageState.symbolChart = m.readDrawingRecord(stored, settings.symbol);
+  return import('../drawings/drawing-record.ts').then((m) => {
+    pageState.symbolChart = m.readDrawingRecord(stored, settings.symbol, gzipDecompress);
     return createWidget(create);
   });
 }

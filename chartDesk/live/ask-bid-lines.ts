@@ -1,5 +1,5 @@
-import type { ChartOrder } from './native-payloads.ts';
-import { pageState } from './page-state.ts';
+import type { ChartOrder } from '../start-up/page-hooks.ts';
+import { pageState } from '../settings/page-state.ts';
 
 /**
  * The order list's ask and bid records decide whether the tick handler draws those lines: a shown

@@ -1,10 +1,8 @@
-import type { ChartStyle, ChartWidget } from './widget/index.ts';
-import { resolutionName } from './tick-bars.ts';
-import { getChartType, settings, tickChartText } from './settings.ts';
-import { pageState } from './page-state.ts';
-import { pageEntries } from './page-entries.ts';
-import { changeInterval } from './bridge.ts';
-import { openChart } from './skeleton.ts';
+import type { ChartStyle, ChartWidget } from '../widget/index.ts';
+import { resolutionName } from '../settings/resolutions.ts';
+import { getChartType, settings, tickChartText } from '../settings/settings.ts';
+import { pageState } from '../settings/page-state.ts';
+import { pageHooks } from '../start-up/page-hooks.ts';
 
 /** A header interval button: its label and the resolution it selects (also its tooltip). */
 export interface IntervalButton {
@@ -150,7 +148,7 @@ export function buildHeaderButtons(page: HeaderPage): HeaderButtons | undefined 
 let built = false;
 
 /** Builds the tick-chart and interval buttons once, when the widget reports its header ready. */
-export function onHeaderReadyHandler(): void {
+export function onHeaderReadyHandler(page: Pick<HeaderPage, 'openChart' | 'changeInterval'>): void {
   const widget = pageState.chartWidget;
   if (built || !widget) return;
   built = true;
@@ -165,9 +163,9 @@ export function onHeaderReadyHandler(): void {
     setTickChart: (on) => {
       pageState.isTickChart = on;
     },
-    openChart: (open) => openChart(open),
-    changeInterval,
-    clearSelection: () => pageEntries.clearSelection?.(),
-    refreshHighLow: () => pageEntries.refreshHighLow?.(),
+    openChart: page.openChart,
+    changeInterval: page.changeInterval,
+    clearSelection: () => pageHooks.clearSelection?.(),
+    refreshHighLow: () => pageHooks.refreshHighLow?.(),
   });
 }

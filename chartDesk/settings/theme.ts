@@ -1,4 +1,4 @@
-import type { ChartOverrides, LoadingScreen } from './widget/index.ts';
+import type { ChartOverrides, LoadingScreen } from '../widget/index.ts';
 import { pageState } from './page-state.ts';
 
 /** Dark page and chart background; the light page grey lives in the page's style sheet. */

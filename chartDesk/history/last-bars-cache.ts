@@ -1,4 +1,4 @@
-import type { Bar } from './widget/index.ts';
+import type { Bar } from '../widget/index.ts';
 
 /** A bar with time 0: the first history of the current resolution held none. */
 export const EMPTY_BAR: Readonly<Bar> = Object.freeze({ time: 0, open: 0, high: 0, low: 0, close: 0 });

@@ -1,7 +1,7 @@
-const right = new URL('./images/right.webp', import.meta.url).href;
-const left = new URL('./images/left.webp', import.meta.url).href;
-const rightDark = new URL('./images/right_dark.webp', import.meta.url).href;
-const leftDark = new URL('./images/left_dark.webp', import.meta.url).href;
+const right = new URL('../images/right.webp', import.meta.url).href;
+const left = new URL('../images/left.webp', import.meta.url).href;
+const rightDark = new URL('../images/right_dark.webp', import.meta.url).href;
+const leftDark = new URL('../images/left_dark.webp', import.meta.url).href;
 
 export interface ArrowPictures {
   arrow: string;

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeChartWidget } from './widget/testing/fake-widget.ts';
-import type { ChartWidgetOptions } from './widget/index.ts';
+import { FakeChartWidget } from '../widget/testing/fake-widget.ts';
+import type { ChartWidgetOptions } from '../widget/index.ts';
 
 /** Everything sent to the native app and when the widget was created, in one ordered list. */
 const timeline: string[] = [];
 
-vi.mock('./bridge.ts', () => ({
+vi.mock('../native/bridge.ts', () => ({
   sendEvent: (code: string) => void timeline.push(`event ${code}`),
   changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
 }));
@@ -27,10 +27,10 @@ async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => voi
 async function modules() {
   vi.resetModules();
   const startUp = await import('./start-up.ts');
-  const { pageState } = await import('./page-state.ts');
-  const { pageEntries } = await import('./page-entries.ts');
-  const { settings } = await import('./settings.ts');
-  const { setTheme } = await import('./theme.ts');
+  const { pageState } = await import('../settings/page-state.ts');
+  const { pageEntries } = await import('../native/page-entries.ts');
+  const { settings } = await import('../settings/settings.ts');
+  const { setTheme } = await import('../settings/theme.ts');
   return { ...startUp, pageState, pageEntries, settings, setTheme };
 }
 

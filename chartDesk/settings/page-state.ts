@@ -1,4 +1,4 @@
-import type { ChartOverrides, ChartWidget, LoadingScreen, SavedLayout } from './widget/index.ts';
+import type { ChartOverrides, ChartWidget, LoadingScreen, SavedLayout } from '../widget/index.ts';
 import { settings } from './settings.ts';
 import { lightPictures } from './pictures.ts';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { FakeChartWidget, type FakeWidgetState } from './widget/testing/fake-widget.ts';
-import type { ChartStyle, DoneCallback } from './widget/index.ts';
+import { FakeChartWidget, type FakeWidgetState } from '../widget/testing/fake-widget.ts';
+import type { ChartStyle, DoneCallback } from '../widget/index.ts';
 import { buildHeaderButtons, INTERVAL_BUTTONS, type HeaderPage } from './header-buttons.ts';
 
 /** The fake widget, its switches noted in the same sequence as the page's calls. */

@@ -1,6 +1,6 @@
-import { settings } from './settings.ts';
-import { pageState } from './page-state.ts';
-import { darkPictures } from './pictures.ts';
+import { settings } from '../settings/settings.ts';
+import { pageState } from '../settings/page-state.ts';
+import { darkPictures } from '../settings/pictures.ts';
 import { pageEntries, type TickData } from './page-entries.ts';
 import { parseDrawingTool, parseIndicatorChoice, parseNativeData, parseOrders } from './native-payloads.ts';
 import { isIosAgent, isMobileAgent, withBridge, type BridgeAnswer, type NativeBridge } from './bridge-transport.ts';

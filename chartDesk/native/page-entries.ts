@@ -1,4 +1,4 @@
-import type { Bar } from './widget/index.ts';
+import type { Bar } from '../widget/index.ts';
 import type { ChartOrder, IndicatorChoice } from './native-payloads.ts';
 
 /** A price tick as the bridge hands it over (fields as the native app sends them). */
@@ -20,12 +20,6 @@ export interface PageEntries {
   drawingTools?: (title: string) => void;
   storeIndicators?: (choice: IndicatorChoice) => void;
   storeOrders?: (orders: ChartOrder[]) => void;
-  /** The widget's frame has loaded: frame observers and tap handling. */
-  onFrameLoad?: (frameDocument: Document) => void;
-  /** Recomputes the visible high and low marks. */
-  refreshHighLow?: () => void;
-  /** Hides the order summary box and returns the order lines to their plain look. */
-  clearSelection?: () => void;
 }
 
 export const pageEntries: PageEntries = {};

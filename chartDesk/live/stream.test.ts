@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeChartWidget } from './widget/testing/fake-widget.ts';
+import { FakeChartWidget } from '../widget/testing/fake-widget.ts';
 import type { Bar } from './tick-bars.ts';
 import {
   channelToSubscription,

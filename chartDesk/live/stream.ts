@@ -1,4 +1,4 @@
-import type { ChartWidget } from './widget/index.ts';
+import type { ChartWidget } from '../widget/index.ts';
 import { barFromTick, rateColours, toPrice, type Bar } from './tick-bars.ts';
 
 /** Start of the bar after the one at a bar time (UTC ms), stepped in UTC. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barFromTick, getNextDailyBarTime, periodStartOf, rateColours, resolutionName, toPrice, type Bar } from './tick-bars.ts';
+import { barFromTick, getNextDailyBarTime, periodStartOf, rateColours, toPrice, type Bar } from './tick-bars.ts';
 
 const at = (iso: string) => Date.parse(iso);
 const bar = (iso: string, close = 1.1): Bar => ({ time: at(iso), open: 1.09, high: 1.12, low: 1.08, close });
@@ -92,15 +92,6 @@ describe('periodStartOf', () => {
     ['2024-01-31T00:00:00Z', '2024-03-31T00:00:00Z', '2024-03-31T00:00:00.000Z'],
   ])('counts whole months from %s to %s, clamping month ends', (last, tick, start) => {
     expect(new Date(periodStartOf(at(last), at(tick), '1M')).toISOString()).toBe(start);
-  });
-});
-
-describe('resolutionName', () => {
-  it.each([
-    ['240', '4H'], ['4H', '4H'], ['4h', '4H'], ['1440', '1D'], ['1D', '1D'], ['D', '1D'], ['10080', '1W'], ['43200', '1M'],
-    ['1', '1'], [5, '5'], ['60', '60'], ['120', '120'],
-  ])('%s is named %s', (resolution, name) => {
-    expect(resolutionName(resolution)).toBe(name);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ChartOrder } from './native-payloads.ts';
-import { pageState } from './page-state.ts';
+import type { ChartOrder } from '../start-up/page-hooks.ts';
+import { pageState } from '../settings/page-state.ts';
 import { showAskBidFor } from './ask-bid-lines.ts';
 
 const record = (typeName: ChartOrder['typeName'], status: 0 | 1 = 1): ChartOrder => ({

@@ -40,8 +40,8 @@ async function load() {
   vi.resetModules();
   const bridge = await import('./bridge.ts');
   const { pageEntries } = await import('./page-entries.ts');
-  const { pageState } = await import('./page-state.ts');
-  const { settings } = await import('./settings.ts');
+  const { pageState } = await import('../settings/page-state.ts');
+  const { settings } = await import('../settings/settings.ts');
   return { ...bridge, pageEntries, pageState, settings };
 }
 

@@ -1,4 +1,4 @@
-import type { ChartStyle } from './widget/index.ts';
+import type { ChartStyle } from '../widget/index.ts';
 import { pageText } from './page-texts.ts';
 
 /** The page URL's query part as the page reads it; empty outside a browser. */

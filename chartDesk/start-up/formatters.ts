@@ -1,4 +1,4 @@
-import type { ChartFormatters, TickMarkKind } from './widget/index.ts';
+import type { ChartFormatters, TickMarkKind } from '../widget/index.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Bar, PeriodParams } from './widget/index.ts';
+import type { Bar, PeriodParams } from '../widget/index.ts';
 import { createDatafeed, configurationData, toBar, type DatafeedDeps, type StreamEntry } from './datafeed.ts';
 import { createHistoryClient, type HistoryClient } from './history-client.ts';
 import type { HistoryRequest } from './history-request.ts';

@@ -1,4 +1,4 @@
-import type { ChartEnv } from './env.ts';
+import type { ChartEnv } from '../settings/env.ts';
 import { readMtReply, readMtsReply } from './history-reply.ts';
 import { requestBody, usesMtService, type HistoryRequest } from './history-request.ts';
 import { xqbHeaders, zrHeaders } from './history-signing.ts';
