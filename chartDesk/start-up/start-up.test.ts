@@ -114,6 +114,23 @@ describe('start-up', () => {
     expect(timeline.at(-1)).toBe('event 224');
   });
 
+  it('takes the order list pushed before chart ready at chart ready, before the stream loads', async () => {
+    const { fake, pageEntries, pageState } = await start();
+    const entries = await import('../native/page-entries.ts');
+    entries.pushToPage('storeOrders', [{ status: 1, type: 'ask', typeName: 'Ask', ordernumber: '', volume: 0, price: null, tradetype: '' }]);
+    expect(pageState.showAskPrice).toBe(false);
+    fake.fire('chartReady');
+    expect(pageEntries.getFromWebView).toBeUndefined();
+    expect(pageState.showAskPrice).toBe(true);
+  });
+
+  it('ends the start-up at a data-ready notice that comes without chart ready (a frame that never ran)', async () => {
+    const { fake } = await start();
+    fake.fire('dataReady');
+    expect(timeline).toEqual(['event 223', 'widget created', 'event 209', 'event 224']);
+    expect(shown()).toEqual({ skeleton: 'none', chart: true });
+  });
+
   it('ends with "209", "224" and the chart at the first data, also when it is empty', async () => {
     const { fake } = await start();
     fake.fire('chartReady');

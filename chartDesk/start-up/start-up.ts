@@ -3,7 +3,7 @@ import { START_BAR_SPACING, widgetOptions } from './widget-options.ts';
 import { settings, getChartType } from '../settings/settings.ts';
 import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
-import { pageEntries } from '../native/page-entries.ts';
+import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
 import { changeInterval, sendEvent } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
@@ -69,8 +69,6 @@ async function installStream(widget: ChartWidget): Promise<void> {
   });
   widget.subscribe('tick', stream.onTickHandler);
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
-  // Until the order lines take the list over, its ask and bid records alone switch those lines.
-  pageEntries.storeOrders ??= showAskBidFor;
   // The stream sends its own "223"/"224" inside when a subscription is live.
   pageEntries.reconnect = () => {
     sendEvent('223');
@@ -82,6 +80,10 @@ async function installStream(widget: ChartWidget): Promise<void> {
 export function onChartReadyHandler(widget: ChartWidget): void {
   widget.setBarSpacing(START_BAR_SPACING);
   widget.setPriceScaleMode(1);
+  // Installed before anything can wait: the app pushes its lists right after "224", and a list
+  // that came earlier is handed over here. Ticks still wait for the stream module.
+  // Until the order lines take the list over, its ask and bid records alone switch those lines.
+  installEntry('storeOrders', showAskBidFor);
   void installStream(widget);
   if (pageState.isTickChart) widget.setChartType(getChartType('Area'));
   widget.subscribe('barSpacingChanged', (spacing) => {
@@ -93,13 +95,12 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   widget.applyOverrides({ ...pageState.shareOverrides, ...pageState.overrides });
   widget.setPriceScale(settings.priceScale);
   widget.setRightOffset(0);
-  widget.onDataReady(() => onFirstData());
 }
 
 /** The first history has been answered (bars, none or a failure): the start-up ends here. */
 function onFirstData(): void {
   if (!pageState.isMobile) {
-    setTimeout(() => pageEntries.storeIndicators?.({ value: DESKTOP_INDICATORS, mainCurrent: 'MIKE', subCurrent: 'CCI' }), 0);
+    setTimeout(() => pushToPage('storeIndicators', { value: DESKTOP_INDICATORS, mainCurrent: 'MIKE', subCurrent: 'CCI' }), 0);
   }
   sendEvent('209');
   sendEvent('224');
@@ -117,6 +118,9 @@ function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): Cha
   widget.onChartReady(() => onChartReadyHandler(widget));
   widget.onHeaderReady(() => onHeaderReadyHandler({ openChart, changeInterval }));
   widget.onFrameLoaded(() => onChartFrameLoad(widget));
+  // Registered at creation, not at chart ready: a frame that never runs still reports its data
+  // ready (with an error), and the start-up ends with "209", "224" and the skeleton gone.
+  widget.onDataReady(() => onFirstData());
   return widget;
 }
 
