@@ -66,9 +66,36 @@ describe('toBar', () => {
   it.each([
     ['no timestamp', { open: 1, high: 1, low: 1, close: 1 }],
     ['a text price', element(NOV11_0300, 'n/a')],
+    ['a high below the low', { timestamp: NOV11_0300, open: '1', high: '0.9', low: '1.1', close: '1' }],
     ['null', null],
   ])('refuses %s', (_name, e) => {
     expect(toBar(e, '1', 3)).toBeUndefined();
+  });
+});
+
+describe('getBars of date-stamped bars in the first and last utc hours of a server day', () => {
+  const NOV11 = Date.UTC(2024, 10, 11) / 1000;
+  const NOV12 = Date.UTC(2024, 10, 12) / 1000;
+
+  it.each([
+    // the request ends (true UTC) while the server is already on 12 November
+    ['utc 3 at 22:00 UTC', 3, Date.UTC(2024, 10, 11, 22), '1D', [NOV11, NOV12]],
+    ['utc 3.5 at 21:00 UTC', 3.5, Date.UTC(2024, 10, 11, 21), '1W', [NOV11, NOV12]],
+    ['utc 0 at 01:00 UTC', 0, Date.UTC(2024, 10, 12, 1), '1D', [NOV11, NOV12]],
+    // the server is still on 11 November: its 12th does not exist yet
+    ['utc 0 at 23:00 UTC', 0, Date.UTC(2024, 10, 11, 23), '1D', [NOV11]],
+    ['utc -5 at 02:00 UTC', -5, Date.UTC(2024, 10, 12, 2), '1M', [NOV11]],
+  ])('%s keeps the server days up to the end', async (_name, utc, toMs, resolution, days) => {
+    const { df } = feed(() => [element(NOV11 + 3600), element(NOV12 + 3600)], { utc });
+    const answer = await bars(df, resolution, params(toMs / 1000, false));
+    expect(answer.bars!.map((b) => b.time / 1000)).toEqual(days);
+  });
+
+  it('intraday bars still end at the requested end in true UTC', async () => {
+    const { df } = feed(() => [element(NOV12 - 3600), element(NOV12 + 3600)], { utc: 3 });
+    // 12 November 00:00 server time is 21:00 UTC; the second element is 22:00 UTC
+    const answer = await bars(df, '60', params(Date.UTC(2024, 10, 11, 21, 30) / 1000, false));
+    expect(answer.bars!.map((b) => b.time)).toEqual([Date.UTC(2024, 10, 11, 20)]);
   });
 });
 

@@ -41,13 +41,13 @@ export interface DatafeedDeps {
   loadStream: () => Promise<StreamEntry>;
 }
 
-/** One reply element as a bar in UTC ms; undefined when a field is not a number. */
+/** One reply element as a bar in UTC ms; undefined when a field is not a number or its high is below its low. */
 export function toBar(element: unknown, period: string | number, utc: number): Bar | undefined {
   if (typeof element !== 'object' || element === null) return undefined;
   const e = element as Record<string, unknown>;
   const seconds = Number(e.timestamp);
   const [open, high, low, close] = [e.open, e.high, e.low, e.close].map((v) => (typeof v === 'number' ? v : parseFloat(String(v))));
-  if (![seconds, open, high, low, close].every(Number.isFinite)) return undefined;
+  if (![seconds, open, high, low, close].every(Number.isFinite) || (high as number) < (low as number)) return undefined;
   let time = seconds * 1000;
   if (Number(period) < 1440) {
     time = deductTimestampUTC(time, utc);
@@ -142,7 +142,9 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
         .then(([client, list]) => {
           client.removePreload(deps.account.symbol);
           if (!Array.isArray(list)) throw new Error('history reply without a list');
-          const end = to * 1000;
+          // Date-stamped bars (a day and longer) carry their server date: the end is compared in
+          // server time too, or the current server day goes missing in the first `utc` hours.
+          const end = Number(request.period) >= 1440 ? range.end : to * 1000;
           const bars = list.map((e) => toBar(e, request.period, deps.utc)).filter((b): b is Bar => b !== undefined && b.time <= end);
           remember(bars[bars.length - 1]);
           onResult(bars, { noData: bars.length === 0 });
