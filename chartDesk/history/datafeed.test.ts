@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Bar, PeriodParams } from '../widget/index.ts';
 import { createDatafeed, configurationData, toBar, type DatafeedDeps, type StreamEntry } from './datafeed.ts';
-import { createHistoryClient, type HistoryClient } from './history-client.ts';
+import { createHistoryClient, FAILED_EXCHANGE, type HistoryClient } from './history-client.ts';
 import type { HistoryRequest } from './history-request.ts';
 
 const HOUR = 3_600_000;
@@ -184,6 +184,40 @@ describe('last-bars cache', () => {
     expect(stream.subscribeOnStream).toHaveBeenCalledWith(info, '1', onRealtime, 'uid-1', onReset, expect.objectContaining({ time: NOV11_0300 * 1000 - 3 * HOUR }));
     df.unsubscribeBars('uid-1');
     await vi.waitFor(() => expect(stream.unsubscribeFromStream).toHaveBeenCalledWith('uid-1'));
+  });
+});
+
+describe('failed exchanges', () => {
+  const to = NOV11_0300 + 3600;
+  const shown = [{ time: NOV11_0300 * 1000 - 3 * HOUR, open: 1, high: 2, low: 0.5, close: 1.7 }];
+
+  it('a failed older page is an error, so the widget can ask again; a failed first history is an empty chart', async () => {
+    const { df } = feed(() => FAILED_EXCHANGE as unknown[]);
+    expect(await bars(df, '1', params(to, false))).toEqual({ error: expect.any(String) });
+    expect(await bars(df, '1', params(to, true))).toEqual({ bars: [], noData: true });
+  });
+
+  it.each([
+    ['fails', () => FAILED_EXCHANGE as unknown[]],
+    ['has no list', () => undefined],
+    ['throws', () => new Error('broken')],
+  ])('a reload after a reconnect whose exchange %s gives the held bars back and caches their last bar', async (_name, answer) => {
+    const { df, cache } = feed(answer);
+    df.holdBarsForReload('EURUSD', '1', shown);
+    expect(await bars(df, '1', params(to))).toEqual({ bars: shown, noData: false });
+    expect(cache.get('EURUSD')).toEqual(shown[0]);
+    // held once: a later failure shows no bars again
+    expect((await bars(df, '1', params(to))).bars ?? []).toEqual([]);
+  });
+
+  it.each([
+    ['succeeds', '1', [element(NOV11_0300)], [NOV11_0300 * 1000 - 3 * HOUR]],
+    ['is answered with no bars', '1', [], []],
+    ['is of another resolution', '5', FAILED_EXCHANGE, []],
+  ])('a reload that %s shows what it answered', async (_name, resolution, list, times) => {
+    const { df } = feed(() => list as unknown[]);
+    df.holdBarsForReload('EURUSD', '1', shown);
+    expect((await bars(df, resolution, params(to))).bars!.map((b) => b.time)).toEqual(times);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Bar, ChartDatafeed, DatafeedConfiguration, SymbolInfo } from '../widget/index.ts';
 import { buildHistoryRequest, deductTimestampUTC, serverRange, type RequestAccount } from './history-request.ts';
-import type { HistoryClient } from './history-client.ts';
+import { FAILED_EXCHANGE, type HistoryClient } from './history-client.ts';
 import { EMPTY_BAR } from './last-bars-cache.ts';
 import { resolutionName } from '../settings/resolutions.ts';
 
@@ -99,11 +99,23 @@ export interface PageDatafeed extends ChartDatafeed {
    * range (every kind but "mt4"); the first `getBars` at that resolution takes the answer.
    */
   primeFirstHistory(resolution: string): void;
+  /**
+   * The chart's bars before a reload of the same symbol and resolution (a reconnect): when the
+   * reload's exchange fails, the widget gets these back instead of an empty chart.
+   */
+  holdBarsForReload(symbol: string, resolution: string, bars: Bar[]): void;
 }
 
 /** The page's side of the widget's datafeed contract. */
 export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
-  let primed: { resolution: string; list: Promise<unknown[] | undefined> } | undefined;
+  let primed: { resolution: string; list: Promise<readonly unknown[] | undefined> } | undefined;
+  let held: { symbol: string; resolution: string; bars: Bar[] } | undefined;
+  const takeHeld = (symbol: string, resolution: string, firstDataRequest: boolean) => {
+    if (!firstDataRequest) return undefined;
+    const hit = held && held.symbol === symbol && resolutionName(held.resolution) === resolutionName(resolution) ? held.bars : undefined;
+    held = undefined;
+    return hit;
+  };
   const takePrimed = (resolution: string, firstDataRequest: boolean) => {
     // The widget names resolutions its own way ("4H" comes back as "240"): compare by name.
     const hit = firstDataRequest && primed && resolutionName(primed.resolution) === resolutionName(resolution) ? primed.list : undefined;
@@ -111,6 +123,9 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
     return hit;
   };
   return {
+    holdBarsForReload(symbol, resolution, bars) {
+      held = bars.length ? { symbol, resolution, bars: bars.map((bar) => ({ ...bar })) } : undefined;
+    },
     primeFirstHistory(resolution) {
       if (deps.account.userType === 'mt4') return;
       const request = buildHistoryRequest(deps.account, resolution, { start: 0, end: 0 }, true);
@@ -131,6 +146,11 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
         if (firstDataRequest) deps.lastBarsCache.set(key, bar ? { ...bar } : { ...EMPTY_BAR });
       };
       const early = takePrimed(resolution, firstDataRequest);
+      const kept = takeHeld(symbolInfo.name, resolution, firstDataRequest);
+      const answerKept = () => {
+        remember(kept![kept!.length - 1]);
+        onResult(kept!, { noData: false });
+      };
       const range = serverRange(from, to, deps.utc);
       if (!range) {
         remember(undefined);
@@ -141,6 +161,12 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
       Promise.all([deps.client(), early ?? deps.client().then((client) => client.getData(request, firstDataRequest))])
         .then(([client, list]) => {
           client.removePreload(deps.account.symbol);
+          if (list === FAILED_EXCHANGE) {
+            if (kept) return answerKept();
+            // An older page that failed is an error, so the widget asks again at the next scroll;
+            // a first history that failed is an empty chart.
+            if (!firstDataRequest) return onError('history exchange failed');
+          }
           if (!Array.isArray(list)) throw new Error('history reply without a list');
           // Date-stamped bars (a day and longer) carry their server date: the end is compared in
           // server time too, or the current server day goes missing in the first `utc` hours.
@@ -150,6 +176,7 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
           onResult(bars, { noData: bars.length === 0 });
         })
         .catch((error: unknown) => {
+          if (kept) return answerKept();
           remember(undefined);
           onError(error instanceof Error ? error.message : String(error));
         });

@@ -34,6 +34,7 @@ function fakePage(overrides: Partial<StreamPage> = {}) {
     positionLine: {},
     sendEvent: (code) => events.push(code),
     refreshHighLow: vi.fn(),
+    holdBarsForReload: () => events.push('hold'),
     ...overrides,
   };
   connectStreamPage(page);
@@ -180,12 +181,12 @@ describe('getFromWebView', () => {
 });
 
 describe('reconnect', () => {
-  it('sends 223, resets each handler and the data, then 224', () => {
+  it('sends 223, holds the bars, resets each handler and the data, then 224', () => {
     const { widget, events } = fakePage();
     const a = subscribe('1', bar('2024-11-11T10:00:00Z'), 'a');
     const b = subscribe('1', bar('2024-11-11T10:00:00Z'), 'b');
     reconnect();
-    expect(events).toEqual(['223', '224']);
+    expect(events).toEqual(['223', 'hold', '224']);
     expect(a.reset).toHaveBeenCalledOnce();
     expect(b.reset).toHaveBeenCalledOnce();
     expect(widget.callsOf('resetData')).toHaveLength(2);

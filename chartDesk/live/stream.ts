@@ -45,6 +45,8 @@ export interface StreamPage {
   sendEvent(code: string): void;
   /** Recomputes the visible high and low marks. */
   refreshHighLow(): void;
+  /** Keeps the chart's bars for a reload that fails. */
+  holdBarsForReload(): void;
 }
 
 let page: StreamPage | undefined;
@@ -179,8 +181,9 @@ export function getFromWebView(data: Tick): Bar | undefined {
 }
 
 /**
- * Drops the widget's bars so it asks for history again. Sends "223" before and "224" after when
- * a subscription is live; the page entry adds its own pair around this call.
+ * Drops the widget's bars so it asks for history again; when that reload fails the bars held
+ * here come back. Sends "223" before and "224" after when a subscription is live; the page
+ * entry adds its own pair around this call.
  */
 export function reconnect(): void {
   const current = page;
@@ -189,6 +192,7 @@ export function reconnect(): void {
   const sub = live[1];
   current.sendEvent('223');
   sub.reloadFrom = current.cachedLastBar(sub.symbolKey) ?? sub.lastDailyBar;
+  current.holdBarsForReload();
   // A reset makes the widget unsubscribe at once, which edits the list being walked.
   for (const handler of [...sub.handlers]) {
     handler.onResetCacheNeededCallback();

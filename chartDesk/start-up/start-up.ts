@@ -66,6 +66,7 @@ async function installStream(widget: ChartWidget): Promise<void> {
     positionLine: pageState.positionLine,
     sendEvent: (code) => sendEvent(code as '223' | '224'),
     refreshHighLow: () => pageHooks.refreshHighLow?.(),
+    holdBarsForReload: () => datafeed.holdBarsForReload(widget.symbol(), widget.resolution(), widget.exportBars()),
   });
   widget.subscribe('tick', stream.onTickHandler);
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
