@@ -41,10 +41,26 @@ export const datafeed: PageDatafeed = createDatafeed({
   loadStream,
 });
 
-/** The frame is loaded: later modules hook their frame observers and tap handling here. */
+/** The frame is loaded: its observers start, indicator items get their taps, and body taps go to the page. */
 export function onChartFrameLoad(widget: ChartWidget): void {
   const doc = widget.frameDocument();
-  if (doc) pageHooks.onFrameLoad?.(doc);
+  if (!doc) return;
+  pageHooks.observePriceLine?.(doc);
+  pageHooks.bindIndicatorItems?.(doc);
+  const onTap = (event: Event) => pageHooks.onFrameTap?.(event);
+  doc.body.addEventListener('click', onTap);
+  doc.body.addEventListener('touchend', onTap);
+}
+
+/** The chart's own events: taps on lines select them, and every drawing change is saved. */
+function subscribeChartEvents(widget: ChartWidget): void {
+  widget.subscribe('visibleRangeChanged', () => pageHooks.refreshHighLow?.());
+  widget.subscribe('autoSaveNeeded', () => pageHooks.onAutoSave?.());
+  widget.subscribe('drawing', () => pageHooks.saveLayout?.());
+  widget.subscribe('drawingEvent', (id, kind) => {
+    if (kind === 'click') pageHooks.checkActiveLine?.(id);
+    pageHooks.saveLayout?.();
+  });
 }
 
 /** Connects the stream to the page and installs the tick and reconnect entries; from then on ticks are handled. */
@@ -96,6 +112,22 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   widget.applyOverrides({ ...pageState.shareOverrides, ...pageState.overrides });
   widget.setPriceScale(settings.priceScale);
   widget.setRightOffset(0);
+  // A saved layout brings its own studies; otherwise the sub pane starts with MACD.
+  if (!pageState.symbolChart) pageHooks.updateIndicator?.('MACD', 'MACD');
+  pageHooks.addTopIndicatorLabel?.();
+  pageHooks.refreshHighLow?.();
+  subscribeChartEvents(widget);
+}
+
+/**
+ * Saves the drawings when the page goes away. A web view is often killed while hidden without
+ * any unload, so hiding saves too; `pagehide` fires on every unload.
+ */
+export function registerLeaveSave(win: Window = window): void {
+  win.addEventListener('pagehide', () => pageHooks.saveLayout?.());
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') pageHooks.saveLayout?.();
+  });
 }
 
 /** The first history has been answered (bars, none or a failure): the start-up ends here. */
