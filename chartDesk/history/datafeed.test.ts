@@ -236,6 +236,17 @@ describe('early first history', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it.each([
+    ['4H', '240'],
+    ['240', '240'],
+    ['1D', 1440],
+  ])('primed as %s, carries period %j, as the widget\'s own request would', async (primedAs, period) => {
+    const { df, requests } = feed(() => []);
+    df.primeFirstHistory(primedAs);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]!.request.period).toBe(period);
+  });
+
   it('is not used for another resolution', async () => {
     const { df, requests } = feed(() => [element(NOV11_0300)]);
     df.primeFirstHistory('1');

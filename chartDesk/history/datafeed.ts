@@ -2,7 +2,7 @@ import type { Bar, ChartDatafeed, DatafeedConfiguration, SymbolInfo } from '../w
 import { buildHistoryRequest, deductTimestampUTC, serverRange, type RequestAccount } from './history-request.ts';
 import { FAILED_EXCHANGE, type HistoryClient } from './history-client.ts';
 import { EMPTY_BAR } from './last-bars-cache.ts';
-import { resolutionName } from '../settings/resolutions.ts';
+import { resolutionName, widgetResolution } from '../settings/resolutions.ts';
 
 /** Resolutions announced to the widget. */
 export const configurationData: Required<Pick<DatafeedConfiguration, 'supportedResolutions'>> = {
@@ -128,7 +128,8 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
     },
     primeFirstHistory(resolution) {
       if (deps.account.userType === 'mt4') return;
-      const request = buildHistoryRequest(deps.account, resolution, { start: 0, end: 0 }, true);
+      // The body the widget's own first request would carry: it asks for "4H" as "240".
+      const request = buildHistoryRequest(deps.account, widgetResolution(resolution), { start: 0, end: 0 }, true);
       primed = { resolution, list: deps.client().then((client) => client.getData(request, true)) };
     },
     onReady(callback) {
