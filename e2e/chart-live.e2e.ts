@@ -26,21 +26,13 @@ function watchWidgetFrame(): void {
           const runtime = value.start(...args);
           const lines: Record<string, number> = {};
           w.__priceLines = lines;
-          const create = runtime.createPriceLine!.bind(runtime);
-          const update = runtime.updatePriceLine!.bind(runtime);
-          const remove = runtime.removePriceLine!.bind(runtime);
-          runtime.createPriceLine = (price, options) => {
-            const id = create(price, options) as string;
-            lines[id] = price as number;
-            return id;
-          };
-          runtime.updatePriceLine = (id, price, options) => {
-            lines[id as string] = price as number;
-            return update(id, price, options);
-          };
-          runtime.removePriceLine = (id) => {
-            delete lines[id as string];
-            return remove(id);
+          // Price lines reach the frame as object messages: the drawn ones by id, at their price.
+          const apply = runtime.object!.bind(runtime);
+          runtime.object = (message) => {
+            const m = message as { op: string; kind: string; id: string; state?: { price?: number } };
+            if (m.kind === 'priceLine' && m.op === 'remove') delete lines[m.id];
+            else if (m.kind === 'priceLine' && m.state?.price !== undefined) lines[m.id] = m.state.price;
+            return apply(message);
           };
           w.__runtime = runtime;
           return runtime;
