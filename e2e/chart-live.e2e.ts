@@ -26,16 +26,12 @@ function watchWidgetFrame(): void {
           const runtime = value.start(...args);
           const lines: Record<string, number> = {};
           w.__priceLines = lines;
-          const create = runtime.createPriceLine!.bind(runtime);
-          const update = runtime.updatePriceLine!.bind(runtime);
-          runtime.createPriceLine = (price, options) => {
-            const id = create(price, options) as string;
-            lines[id] = price as number;
-            return id;
-          };
-          runtime.updatePriceLine = (id, price, options) => {
-            lines[id as string] = price as number;
-            return update(id, price, options);
+          // Price lines reach the frame as object messages: note each line's last price.
+          const apply = runtime.object!.bind(runtime);
+          runtime.object = (message) => {
+            const { op, kind, id, state } = message as { op: string; kind: string; id: string; state?: { price?: number } };
+            if (kind === 'priceLine' && op !== 'remove' && state?.price !== undefined) lines[id] = state.price;
+            return apply(message);
           };
           w.__runtime = runtime;
           return runtime;

@@ -1,4 +1,7 @@
+import type { SubPaneBuilder } from './observe-iframe.ts';
+
 export type { ChartOrder, IndicatorChoice } from '../native/native-payloads.ts';
+export type { SubPaneBuilder } from './observe-iframe.ts';
 
 /**
  * Calls from one page folder into another. Folders never import one another: the folder that
@@ -15,6 +18,8 @@ export interface PageHooks {
   checkActiveLine?: (drawingId: string) => void;
   /** Saves the drawings and studies of the open symbol at once (also while the page unloads). */
   saveLayout?: () => void;
+  /** What goes into the second pane's row once it exists; folders add theirs when they install. */
+  subPaneBuilders: SubPaneBuilder[];
 }
 
-export const pageHooks: PageHooks = {};
+export const pageHooks: PageHooks = { subPaneBuilders: [] };

@@ -6,6 +6,7 @@ import { pageState } from '../settings/page-state.ts';
 import { pageEntries } from '../native/page-entries.ts';
 import { changeInterval, sendEvent } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
+import { observeIframe } from './observe-iframe.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
 import { openChart } from './skeleton.ts';
 import { storedDrawings } from '../drawings/drawing-store.ts';
@@ -44,7 +45,9 @@ export const datafeed: PageDatafeed = createDatafeed({
 /** The frame is loaded: later modules hook their frame observers and tap handling here. */
 export function onChartFrameLoad(widget: ChartWidget): void {
   const doc = widget.frameDocument();
-  if (doc) pageHooks.onFrameLoad?.(doc);
+  if (!doc) return;
+  observeIframe(doc, () => pageHooks.subPaneBuilders);
+  pageHooks.onFrameLoad?.(doc);
 }
 
 /** Connects the stream to the page and installs the tick and reconnect entries; from then on ticks are handled. */

@@ -106,6 +106,7 @@ export function startRuntime(
     studies: new LayoutEntries(savedChart?.studies),
     shapes: new LayoutEntries(savedChart?.shapes),
     layoutChanged: scheduleAutoSave,
+    emit: (event, ...args) => host.emit(event, ...args),
     look: () => look,
   };
   const objects = new FrameObjects(context, host, perFrame);
