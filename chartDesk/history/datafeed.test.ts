@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Bar, PeriodParams } from '../widget/index.ts';
 import { createDatafeed, configurationData, toBar, type DatafeedDeps, type StreamEntry } from './datafeed.ts';
-import { createHistoryClient, type HistoryClient } from './history-client.ts';
+import { createHistoryClient, FAILED_EXCHANGE, type HistoryClient } from './history-client.ts';
 import type { HistoryRequest } from './history-request.ts';
 
 const HOUR = 3_600_000;
@@ -66,9 +66,36 @@ describe('toBar', () => {
   it.each([
     ['no timestamp', { open: 1, high: 1, low: 1, close: 1 }],
     ['a text price', element(NOV11_0300, 'n/a')],
+    ['a high below the low', { timestamp: NOV11_0300, open: '1', high: '0.9', low: '1.1', close: '1' }],
     ['null', null],
   ])('refuses %s', (_name, e) => {
     expect(toBar(e, '1', 3)).toBeUndefined();
+  });
+});
+
+describe('getBars of date-stamped bars in the first and last utc hours of a server day', () => {
+  const NOV11 = Date.UTC(2024, 10, 11) / 1000;
+  const NOV12 = Date.UTC(2024, 10, 12) / 1000;
+
+  it.each([
+    // the request ends (true UTC) while the server is already on 12 November
+    ['utc 3 at 22:00 UTC', 3, Date.UTC(2024, 10, 11, 22), '1D', [NOV11, NOV12]],
+    ['utc 3.5 at 21:00 UTC', 3.5, Date.UTC(2024, 10, 11, 21), '1W', [NOV11, NOV12]],
+    ['utc 0 at 01:00 UTC', 0, Date.UTC(2024, 10, 12, 1), '1D', [NOV11, NOV12]],
+    // the server is still on 11 November: its 12th does not exist yet
+    ['utc 0 at 23:00 UTC', 0, Date.UTC(2024, 10, 11, 23), '1D', [NOV11]],
+    ['utc -5 at 02:00 UTC', -5, Date.UTC(2024, 10, 12, 2), '1M', [NOV11]],
+  ])('%s keeps the server days up to the end', async (_name, utc, toMs, resolution, days) => {
+    const { df } = feed(() => [element(NOV11 + 3600), element(NOV12 + 3600)], { utc });
+    const answer = await bars(df, resolution, params(toMs / 1000, false));
+    expect(answer.bars!.map((b) => b.time / 1000)).toEqual(days);
+  });
+
+  it('intraday bars still end at the requested end in true UTC', async () => {
+    const { df } = feed(() => [element(NOV12 - 3600), element(NOV12 + 3600)], { utc: 3 });
+    // 12 November 00:00 server time is 21:00 UTC; the second element is 22:00 UTC
+    const answer = await bars(df, '60', params(Date.UTC(2024, 10, 11, 21, 30) / 1000, false));
+    expect(answer.bars!.map((b) => b.time)).toEqual([Date.UTC(2024, 10, 11, 20)]);
   });
 });
 
@@ -160,6 +187,40 @@ describe('last-bars cache', () => {
   });
 });
 
+describe('failed exchanges', () => {
+  const to = NOV11_0300 + 3600;
+  const shown = [{ time: NOV11_0300 * 1000 - 3 * HOUR, open: 1, high: 2, low: 0.5, close: 1.7 }];
+
+  it('a failed older page is an error, so the widget can ask again; a failed first history is an empty chart', async () => {
+    const { df } = feed(() => FAILED_EXCHANGE as unknown[]);
+    expect(await bars(df, '1', params(to, false))).toEqual({ error: expect.any(String) });
+    expect(await bars(df, '1', params(to, true))).toEqual({ bars: [], noData: true });
+  });
+
+  it.each([
+    ['fails', () => FAILED_EXCHANGE as unknown[]],
+    ['has no list', () => undefined],
+    ['throws', () => new Error('broken')],
+  ])('a reload after a reconnect whose exchange %s gives the held bars back and caches their last bar', async (_name, answer) => {
+    const { df, cache } = feed(answer);
+    df.holdBarsForReload('EURUSD', '1', shown);
+    expect(await bars(df, '1', params(to))).toEqual({ bars: shown, noData: false });
+    expect(cache.get('EURUSD')).toEqual(shown[0]);
+    // held once: a later failure shows no bars again
+    expect((await bars(df, '1', params(to))).bars ?? []).toEqual([]);
+  });
+
+  it.each([
+    ['succeeds', '1', [element(NOV11_0300)], [NOV11_0300 * 1000 - 3 * HOUR]],
+    ['is answered with no bars', '1', [], []],
+    ['is of another resolution', '5', FAILED_EXCHANGE, []],
+  ])('a reload that %s shows what it answered', async (_name, resolution, list, times) => {
+    const { df } = feed(() => list as unknown[]);
+    df.holdBarsForReload('EURUSD', '1', shown);
+    expect((await bars(df, resolution, params(to))).bars!.map((b) => b.time)).toEqual(times);
+  });
+});
+
 describe('early first history', () => {
   const to = NOV11_0300 + 3600;
 
@@ -173,6 +234,17 @@ describe('early first history', () => {
     expect((await bars(df, askedAs, params(to))).bars).toHaveLength(1);
     await bars(df, askedAs, params(to));
     expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['4H', '240'],
+    ['240', '240'],
+    ['1D', 1440],
+  ])('primed as %s, carries period %j, as the widget\'s own request would', async (primedAs, period) => {
+    const { df, requests } = feed(() => []);
+    df.primeFirstHistory(primedAs);
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]!.request.period).toBe(period);
   });
 
   it('is not used for another resolution', async () => {

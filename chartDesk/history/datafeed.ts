@@ -1,8 +1,8 @@
 import type { Bar, ChartDatafeed, DatafeedConfiguration, SymbolInfo } from '../widget/index.ts';
 import { buildHistoryRequest, deductTimestampUTC, serverRange, type RequestAccount } from './history-request.ts';
-import type { HistoryClient } from './history-client.ts';
+import { FAILED_EXCHANGE, type HistoryClient } from './history-client.ts';
 import { EMPTY_BAR } from './last-bars-cache.ts';
-import { resolutionName } from '../settings/resolutions.ts';
+import { resolutionName, widgetResolution } from '../settings/resolutions.ts';
 
 /** Resolutions announced to the widget. */
 export const configurationData: Required<Pick<DatafeedConfiguration, 'supportedResolutions'>> = {
@@ -41,13 +41,13 @@ export interface DatafeedDeps {
   loadStream: () => Promise<StreamEntry>;
 }
 
-/** One reply element as a bar in UTC ms; undefined when a field is not a number. */
+/** One reply element as a bar in UTC ms; undefined when a field is not a number or its high is below its low. */
 export function toBar(element: unknown, period: string | number, utc: number): Bar | undefined {
   if (typeof element !== 'object' || element === null) return undefined;
   const e = element as Record<string, unknown>;
   const seconds = Number(e.timestamp);
   const [open, high, low, close] = [e.open, e.high, e.low, e.close].map((v) => (typeof v === 'number' ? v : parseFloat(String(v))));
-  if (![seconds, open, high, low, close].every(Number.isFinite)) return undefined;
+  if (![seconds, open, high, low, close].every(Number.isFinite) || (high as number) < (low as number)) return undefined;
   let time = seconds * 1000;
   if (Number(period) < 1440) {
     time = deductTimestampUTC(time, utc);
@@ -99,11 +99,23 @@ export interface PageDatafeed extends ChartDatafeed {
    * range (every kind but "mt4"); the first `getBars` at that resolution takes the answer.
    */
   primeFirstHistory(resolution: string): void;
+  /**
+   * The chart's bars before a reload of the same symbol and resolution (a reconnect): when the
+   * reload's exchange fails, the widget gets these back instead of an empty chart.
+   */
+  holdBarsForReload(symbol: string, resolution: string, bars: Bar[]): void;
 }
 
 /** The page's side of the widget's datafeed contract. */
 export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
-  let primed: { resolution: string; list: Promise<unknown[] | undefined> } | undefined;
+  let primed: { resolution: string; list: Promise<readonly unknown[] | undefined> } | undefined;
+  let held: { symbol: string; resolution: string; bars: Bar[] } | undefined;
+  const takeHeld = (symbol: string, resolution: string, firstDataRequest: boolean) => {
+    if (!firstDataRequest) return undefined;
+    const hit = held && held.symbol === symbol && resolutionName(held.resolution) === resolutionName(resolution) ? held.bars : undefined;
+    held = undefined;
+    return hit;
+  };
   const takePrimed = (resolution: string, firstDataRequest: boolean) => {
     // The widget names resolutions its own way ("4H" comes back as "240"): compare by name.
     const hit = firstDataRequest && primed && resolutionName(primed.resolution) === resolutionName(resolution) ? primed.list : undefined;
@@ -111,9 +123,13 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
     return hit;
   };
   return {
+    holdBarsForReload(symbol, resolution, bars) {
+      held = bars.length ? { symbol, resolution, bars: bars.map((bar) => ({ ...bar })) } : undefined;
+    },
     primeFirstHistory(resolution) {
       if (deps.account.userType === 'mt4') return;
-      const request = buildHistoryRequest(deps.account, resolution, { start: 0, end: 0 }, true);
+      // The body the widget's own first request would carry: it asks for "4H" as "240".
+      const request = buildHistoryRequest(deps.account, widgetResolution(resolution), { start: 0, end: 0 }, true);
       primed = { resolution, list: deps.client().then((client) => client.getData(request, true)) };
     },
     onReady(callback) {
@@ -131,6 +147,11 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
         if (firstDataRequest) deps.lastBarsCache.set(key, bar ? { ...bar } : { ...EMPTY_BAR });
       };
       const early = takePrimed(resolution, firstDataRequest);
+      const kept = takeHeld(symbolInfo.name, resolution, firstDataRequest);
+      const answerKept = () => {
+        remember(kept![kept!.length - 1]);
+        onResult(kept!, { noData: false });
+      };
       const range = serverRange(from, to, deps.utc);
       if (!range) {
         remember(undefined);
@@ -141,13 +162,22 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
       Promise.all([deps.client(), early ?? deps.client().then((client) => client.getData(request, firstDataRequest))])
         .then(([client, list]) => {
           client.removePreload(deps.account.symbol);
+          if (list === FAILED_EXCHANGE) {
+            if (kept) return answerKept();
+            // An older page that failed is an error, so the widget asks again at the next scroll;
+            // a first history that failed is an empty chart.
+            if (!firstDataRequest) return onError('history exchange failed');
+          }
           if (!Array.isArray(list)) throw new Error('history reply without a list');
-          const end = to * 1000;
+          // Date-stamped bars (a day and longer) carry their server date: the end is compared in
+          // server time too, or the current server day goes missing in the first `utc` hours.
+          const end = Number(request.period) >= 1440 ? range.end : to * 1000;
           const bars = list.map((e) => toBar(e, request.period, deps.utc)).filter((b): b is Bar => b !== undefined && b.time <= end);
           remember(bars[bars.length - 1]);
           onResult(bars, { noData: bars.length === 0 });
         })
         .catch((error: unknown) => {
+          if (kept) return answerKept();
           remember(undefined);
           onError(error instanceof Error ? error.message : String(error));
         });

@@ -6,6 +6,12 @@ import { xqbHeaders, zrHeaders } from './history-signing.ts';
 /** A history POST that has not answered after this many ms counts as an empty answer. */
 export const HISTORY_TIMEOUT_MS = 30_000;
 
+/**
+ * The empty list a failed exchange answers. Callers that must tell a failure from a range
+ * without bars compare with it; to everyone else it is an empty list.
+ */
+export const FAILED_EXCHANGE: readonly unknown[] = Object.freeze([]);
+
 /** What the history client needs; tests pass their own. */
 export interface HistoryClientDeps {
   env: Pick<ChartEnv, 'product' | 'apiURL' | 'mtsApiURL' | 'uuid' | 'api_ip' | 'apiVer' | 'signKey'>;
@@ -21,10 +27,10 @@ export interface HistoryClientDeps {
 
 export interface HistoryClient {
   /** The list for a request: the preload for a first request when it holds bars, else the network. */
-  getData(request: HistoryRequest, firstDataRequest: boolean): Promise<unknown[] | undefined>;
-  /** The form chosen by `product`; an empty list on any failure of the exchange. */
-  makeApiRequest(request: HistoryRequest): Promise<unknown[] | undefined>;
-  makeApiRequestXQB(request: HistoryRequest): Promise<unknown[] | undefined>;
+  getData(request: HistoryRequest, firstDataRequest: boolean): Promise<readonly unknown[] | undefined>;
+  /** The form chosen by `product`; an empty list (`FAILED_EXCHANGE`) on any failure of the exchange. */
+  makeApiRequest(request: HistoryRequest): Promise<readonly unknown[] | undefined>;
+  makeApiRequestXQB(request: HistoryRequest): Promise<readonly unknown[] | undefined>;
   /** Drops the symbol's preload entry. */
   removePreload(symbol: string): void;
 }
@@ -55,7 +61,7 @@ export function createHistoryClient(deps: HistoryClientDeps): HistoryClient {
   const now = deps.now ?? Date.now;
   const timeoutMs = deps.timeoutMs ?? HISTORY_TIMEOUT_MS;
 
-  async function post(request: HistoryRequest, xqb: boolean): Promise<unknown[] | undefined> {
+  async function post(request: HistoryRequest, xqb: boolean): Promise<readonly unknown[] | undefined> {
     let url: string;
     let init: RequestInit;
     try {
@@ -75,7 +81,7 @@ export function createHistoryClient(deps: HistoryClientDeps): HistoryClient {
       return usesMtService(deps.userType) ? readMtReply(reply) : readMtsReply(reply);
     } catch {
       // Network failure, time-out, or a reply that does not decode: the range has no bars.
-      return [];
+      return FAILED_EXCHANGE;
     } finally {
       clearTimeout(timer);
     }

@@ -34,6 +34,7 @@ function fakePage(overrides: Partial<StreamPage> = {}) {
     positionLine: {},
     sendEvent: (code) => events.push(code),
     refreshHighLow: vi.fn(),
+    holdBarsForReload: () => events.push('hold'),
     ...overrides,
   };
   connectStreamPage(page);
@@ -99,12 +100,32 @@ describe('getFromWebView', () => {
   });
 
   it.each([
+    // ticks carry server time; a daily bar is its server date at 00:00 UTC
+    ['utc 3, 22:00 UTC is the server\'s next day', 3, '2024-11-11T22:00:00Z', '1D', '2024-11-12T00:00:00Z'],
+    ['utc 3.5, 21:00 UTC is the server\'s next day', 3.5, '2024-11-11T21:00:00Z', '1440', '2024-11-12T00:00:00Z'],
+    ['utc 0, 23:00 UTC is still the same day', 0, '2024-11-11T23:00:00Z', '1D', '2024-11-11T00:00:00Z'],
+    ['utc -5, 02:00 UTC is still the server\'s same day', -5, '2024-11-12T02:00:00Z', '1D', '2024-11-11T00:00:00Z'],
+    ['utc -5, 02:00 UTC is still the server\'s same week', -5, '2024-11-18T02:00:00Z', '1W', '2024-11-11T00:00:00Z'],
+  ])('date-stamped bars: %s', (_name, utc, tickAt, resolution, barAt) => {
+    fakePage({ utc: () => utc });
+    subscribe(resolution, bar('2024-11-11T00:00:00Z'));
+    expect(getFromWebView({ lasttime: serverSeconds(tickAt, utc), ask: 1.31, bid: 1.3 })?.time).toBe(at(barAt));
+  });
+
+  it.each([
     ['no page connected (before chart ready)', false, true, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: 1.2 }],
     ['no subscription', true, false, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: 1.2 }],
     ['no time', true, true, { bid: 1.2, ask: 1.3, rate: -1 }],
     ['a zero time', true, true, { lasttime: 0, bid: 1.2 }],
     ['an empty time', true, true, { lasttime: '', bid: 1.2 }],
     ['a bid that is no number', true, true, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: 'n/a' }],
+    ['a hexadecimal bid', true, true, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: '0x10' }],
+    ['an exponent bid', true, true, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: '1e3' }],
+    ['a zero bid', true, true, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: 0 }],
+    ['a huge bid', true, true, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: 1e308 }],
+    ['a negative bid', true, true, { lasttime: serverSeconds('2024-11-11T10:00:30Z'), bid: '-1.2' }],
+    ['milliseconds sent as seconds', true, true, { lasttime: at('2024-11-11T10:00:30Z'), bid: 1.2 }],
+    ['a time in the year 3000', true, true, { lasttime: Date.UTC(3000, 0, 1) / 1000, bid: 1.2 }],
   ])('ignores a tick with %s and changes nothing', (_what, connected, subscribed, tick) => {
     const { prices, widget } = fakePage();
     if (!connected) connectStreamPage(undefined);
@@ -115,12 +136,28 @@ describe('getFromWebView', () => {
     expect(widget.overridesApplied).toEqual([]);
   });
 
-  it('keeps the last ask when a tick carries none', () => {
+  it.each(['', '0x10', '1e3', 0, 1e308, null])('keeps the last ask when a tick carries %j', (ask) => {
     const { prices } = fakePage();
     subscribe('1', bar('2024-11-11T10:00:00Z'));
     getFromWebView({ lasttime: serverSeconds('2024-11-11T10:00:10Z'), ask: 1.2001, bid: 1.2 });
-    getFromWebView({ lasttime: serverSeconds('2024-11-11T10:00:20Z'), ask: '', bid: 1.1995 });
+    getFromWebView({ lasttime: serverSeconds('2024-11-11T10:00:20Z'), ask, bid: '1.1995' });
     expect(prices).toMatchObject({ ask: 1.2001, bid: 1.1995 });
+  });
+
+  it('takes ticks up to a day past the latest known server time, and goes on after refusing one', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: at('2024-11-11T10:00:40Z') });
+    try {
+      fakePage();
+      const { received } = subscribe('60', bar('2024-11-11T10:00:00Z'));
+      // the device clock may lag: a tick 20 hours ahead is still taken, and moves the limit on
+      expect(getFromWebView({ lasttime: serverSeconds('2024-11-12T06:00:00Z'), bid: 1.2 })).toBeDefined();
+      expect(getFromWebView({ lasttime: serverSeconds('2024-11-13T05:00:00Z'), bid: 1.21 })).toBeDefined();
+      expect(getFromWebView({ lasttime: serverSeconds('2024-11-14T06:00:00Z'), bid: 1.22 })).toBeUndefined();
+      expect(getFromWebView({ lasttime: serverSeconds('2024-11-13T05:30:00Z'), bid: 1.23 })).toMatchObject({ close: 1.23 });
+      expect(received.map((b) => b.close)).toEqual([1.2, 1.21, 1.23]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ignores ticks while the first history was empty', () => {
@@ -144,12 +181,12 @@ describe('getFromWebView', () => {
 });
 
 describe('reconnect', () => {
-  it('sends 223, resets each handler and the data, then 224', () => {
+  it('sends 223, holds the bars, resets each handler and the data, then 224', () => {
     const { widget, events } = fakePage();
     const a = subscribe('1', bar('2024-11-11T10:00:00Z'), 'a');
     const b = subscribe('1', bar('2024-11-11T10:00:00Z'), 'b');
     reconnect();
-    expect(events).toEqual(['223', '224']);
+    expect(events).toEqual(['223', 'hold', '224']);
     expect(a.reset).toHaveBeenCalledOnce();
     expect(b.reset).toHaveBeenCalledOnce();
     expect(widget.callsOf('resetData')).toHaveLength(2);

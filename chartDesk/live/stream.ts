@@ -1,5 +1,5 @@
 import type { ChartWidget } from '../widget/index.ts';
-import { barFromTick, rateColours, toPrice, type Bar } from './tick-bars.ts';
+import { barFromTick, isDateStamped, positivePrice, rateColours, toPrice, type Bar } from './tick-bars.ts';
 
 /** Start of the bar after the one at a bar time (UTC ms), stepped in UTC. */
 export { getNextDailyBarTime } from './tick-bars.ts';
@@ -45,16 +45,35 @@ export interface StreamPage {
   sendEvent(code: string): void;
   /** Recomputes the visible high and low marks. */
   refreshHighLow(): void;
+  /** Keeps the chart's bars for a reload that fails. */
+  holdBarsForReload(): void;
 }
 
 let page: StreamPage | undefined;
 /** Bar time of the previous tick event; a later one means a new bar began. */
 let lastTickBarTime: number | undefined;
+/** Server time (ms) of the latest tick taken. */
+let latestTickTime = 0;
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 /** Connects the stream to the page's state and widget; ticks are ignored until this has run. */
 export function connectStreamPage(next: StreamPage | undefined): void {
   page = next;
   lastTickBarTime = undefined;
+  latestTickTime = 0;
+}
+
+/**
+ * Whether a tick's server time (ms) can be real: at most a day past the latest server time known
+ * (ticks taken, the last bar, the device clock). Seconds sent as milliseconds would otherwise open
+ * a bar in the year 3000 that every later tick folds into.
+ */
+function plausibleTime(serverTime: number, lastBar: Bar, utc: number, dateStamped: boolean): boolean {
+  const lastBarServerTime = dateStamped ? lastBar.time : lastBar.time + utc * HOUR;
+  const known = Math.max(latestTickTime, lastBarServerTime, Date.now() + utc * HOUR);
+  return serverTime <= known + DAY;
 }
 
 /** A symbol description as the widget hands it to `subscribeBars`. */
@@ -128,28 +147,33 @@ function adoptReloadedBar(sub: StreamSubscription, current: StreamPage): void {
 
 /**
  * Folds a tick into the live subscription's last bar and hands the bar to every handler.
- * Gives the bar, or undefined when the tick was ignored (no time, no subscription, empty history,
- * page not connected, or a bid that is not a number).
+ * Gives the bar, or undefined when the tick was ignored (no time or an impossible one, no
+ * subscription, empty history, page not connected, or a bid that is not a positive decimal).
  */
 export function getFromWebView(data: Tick): Bar | undefined {
   const current = page;
   const seconds = toPrice(data.lasttime);
-  if (!current || !seconds) return undefined;
+  if (!current || !seconds || !Number.isFinite(seconds)) return undefined;
   const live = liveSubscription();
   if (!live) return undefined;
   const [key, sub] = live;
   adoptReloadedBar(sub, current);
   if (!sub.lastDailyBar.time) return undefined;
-  const bid = toPrice(data.bid);
-  if (!Number.isFinite(bid) || !Number.isFinite(seconds)) return undefined;
+  const bid = positivePrice(data.bid);
+  if (bid === undefined) return undefined;
   const timeframe = key.slice(key.lastIndexOf('~') + 1);
-  const tickTime = seconds * 1000 - current.utc() * 3_600_000;
+  const utc = current.utc();
+  const serverTime = seconds * 1000;
+  const dateStamped = isDateStamped(timeframe);
+  if (!plausibleTime(serverTime, sub.lastDailyBar, utc, dateStamped)) return undefined;
+  latestTickTime = Math.max(latestTickTime, serverTime);
+  // Date-stamped bars hold a server day: their ticks fold by server time, the others by UTC.
+  const tickTime = dateStamped ? serverTime : serverTime - utc * HOUR;
   const { bar } = barFromTick(sub.lastDailyBar, tickTime, bid, timeframe);
-  const ask = toPrice(data.ask);
   const rate = data.rate === undefined || data.rate === null || data.rate === '' ? 1 : toPrice(data.rate);
   const tickRate = Number.isFinite(rate) ? rate : 1;
   // A tick without a usable ask keeps the last one, so the ask line never drops to 0.
-  current.setPrices(Number.isFinite(ask) ? ask : current.askPrice(), bid, tickRate);
+  current.setPrices(positivePrice(data.ask) ?? current.askPrice(), bid, tickRate);
   updateTickChartRate(tickRate);
   sub.lastDailyBar = bar;
   for (const handler of sub.handlers) handler.callback({ ...bar });
@@ -157,8 +181,9 @@ export function getFromWebView(data: Tick): Bar | undefined {
 }
 
 /**
- * Drops the widget's bars so it asks for history again. Sends "223" before and "224" after when
- * a subscription is live; the page entry adds its own pair around this call.
+ * Drops the widget's bars so it asks for history again; when that reload fails the bars held
+ * here come back. Sends "223" before and "224" after when a subscription is live; the page
+ * entry adds its own pair around this call.
  */
 export function reconnect(): void {
   const current = page;
@@ -167,6 +192,7 @@ export function reconnect(): void {
   const sub = live[1];
   current.sendEvent('223');
   sub.reloadFrom = current.cachedLastBar(sub.symbolKey) ?? sub.lastDailyBar;
+  current.holdBarsForReload();
   // A reset makes the widget unsubscribe at once, which edits the list being walked.
   for (const handler of [...sub.handlers]) {
     handler.onResetCacheNeededCallback();

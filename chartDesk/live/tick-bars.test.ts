@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barFromTick, getNextDailyBarTime, periodStartOf, rateColours, toPrice, type Bar } from './tick-bars.ts';
+import { barFromTick, getNextDailyBarTime, periodStartOf, positivePrice, rateColours, toPrice, type Bar } from './tick-bars.ts';
 
 const at = (iso: string) => Date.parse(iso);
 const bar = (iso: string, close = 1.1): Bar => ({ time: at(iso), open: 1.09, high: 1.12, low: 1.08, close });
@@ -92,6 +92,16 @@ describe('periodStartOf', () => {
     ['2024-01-31T00:00:00Z', '2024-03-31T00:00:00Z', '2024-03-31T00:00:00.000Z'],
   ])('counts whole months from %s to %s, clamping month ends', (last, tick, start) => {
     expect(new Date(periodStartOf(at(last), at(tick), '1M')).toISOString()).toBe(start);
+  });
+});
+
+describe('positivePrice', () => {
+  it.each([
+    [1.1, 1.1], ['1.10012', 1.10012], [' 2 ', 2], ['.5', 0.5], [12345, 12345],
+    ['0x10', undefined], ['1e3', undefined], [0, undefined], ['0', undefined], [1e308, undefined], [-1.2, undefined],
+    ['', undefined], [null, undefined], [Number.NaN, undefined], ['1'.repeat(400), undefined], [true, undefined],
+  ])('%j reads as %s', (value, price) => {
+    expect(positivePrice(value)).toBe(price);
   });
 });
 

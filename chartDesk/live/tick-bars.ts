@@ -75,6 +75,25 @@ export function barFromTick(lastBar: Bar, tickTime: number, bid: number, timefra
   };
 }
 
+/** Daily, weekly and monthly bars are stamped with their server date (00:00 UTC of it). */
+export function isDateStamped(timeframe: string): boolean {
+  const step = stepOf(timeframe);
+  return step !== undefined && (step.kind === 'month' || step.ms >= DAY);
+}
+
+const DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A price from the bridge: a finite positive decimal, as a number or a text; undefined for
+ * anything else ("0x10", "1e3", 0, 1e308, negative, empty).
+ */
+export function positivePrice(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!DECIMAL.test(text)) return undefined;
+  const price = Number(text);
+  return Number.isFinite(price) && price > 0 ? price : undefined;
+}
+
 /** A price from the bridge (number or decimal text) as a number; NaN when it is not one. */
 export function toPrice(value: unknown): number {
   if (typeof value === 'number') return value;

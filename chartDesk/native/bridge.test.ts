@@ -57,6 +57,43 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('pushes before their entry exists', () => {
+  const ask = { status: 1, type: 'ask', typeName: 'Ask' };
+
+  it('keeps the latest of each kind and hands it over when the entry is installed', async () => {
+    setAgent(IOS_UA);
+    const m = await load();
+    const entries = await import('./page-entries.ts');
+    const native = fakeNative();
+    (window as Win).WebViewJavascriptBridge = native.bridge;
+    m.registerBridgeHandlers();
+    await native.push('storeOrders', { value: [{ ...ask, status: 0 }] });
+    await native.push('storeOrders', { value: [ask] });
+    await native.push('drawingTools', { title: 'brush' });
+    const storeOrders = vi.fn();
+    entries.installEntry('storeOrders', storeOrders);
+    expect(storeOrders.mock.calls).toEqual([[[expect.objectContaining({ typeName: 'Ask', status: 1 })]]]);
+    // handed over once; later pushes go straight to the entry
+    entries.installEntry('storeOrders', storeOrders);
+    await native.push('storeOrders', { value: [] });
+    expect(storeOrders.mock.calls.map((c) => c[0])).toEqual([[expect.objectContaining({ status: 1 })], []]);
+  });
+
+  it('an entry still loading gets the latest push once it has loaded', async () => {
+    const m = await load();
+    const entries = await import('./page-entries.ts');
+    let loaded: (entry: (title: string) => void) => void = () => undefined;
+    entries.installEntry('drawingTools', new Promise((resolve) => (loaded = resolve)));
+    entries.pushToPage('drawingTools', 'brush');
+    entries.pushToPage('drawingTools', 'eraser');
+    const drawingTools = vi.fn();
+    loaded(drawingTools);
+    await vi.waitFor(() => expect(drawingTools).toHaveBeenCalledOnce());
+    expect(drawingTools).toHaveBeenCalledWith('eraser');
+    expect(m.pageEntries.drawingTools).toBe(drawingTools);
+  });
+});
+
 describe('iOS transport', () => {
   it('queues calls before injection behind one hidden signal frame', async () => {
     setAgent(IOS_UA);
@@ -152,8 +189,20 @@ describe('Android transport', () => {
     const { m, native } = await android();
     m.pageEntries.storeOrders = () => { throw new Error('broken'); };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await native.push('storeOrders', '{"value":[]}')).toBeUndefined();
+    expect(await native.push('storeOrders', '{"value":[]}')).toBe('{"value":[]}');
     expect(await native.push('', 'x')).toEqual({ message: 'Connected' });
+  });
+
+  it('registers and answers when the bridge throws on init (initialised before)', async () => {
+    setAgent(ANDROID_UA);
+    const m = await load();
+    const native = fakeNative();
+    native.bridge.init = () => { throw new Error('WebViewJavascriptBridge.init called twice'); };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (window as Win).WebViewJavascriptBridge = native.bridge;
+    m.registerBridgeHandlers();
+    expect(native.handlers.size).toBe(4);
+    expect(await native.push('storeOrders', '{"value":[]}')).toBe('{"value":[]}');
   });
 
   it('drops profit-or-loss questions within 30 ms of the last one sent', async () => {

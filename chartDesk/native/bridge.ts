@@ -1,7 +1,7 @@
 import { settings } from '../settings/settings.ts';
 import { pageState } from '../settings/page-state.ts';
 import { darkPictures } from '../settings/pictures.ts';
-import { pageEntries, type TickData } from './page-entries.ts';
+import { pageEntries, pushToPage, type TickData } from './page-entries.ts';
 import { parseDrawingTool, parseIndicatorChoice, parseNativeData, parseOrders } from './native-payloads.ts';
 import { isIosAgent, isMobileAgent, withBridge, type BridgeAnswer, type NativeBridge } from './bridge-transport.ts';
 
@@ -22,17 +22,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const ACTIONS: Record<string, Action> = {
   drawingTools(value, received) {
     const title = parseDrawingTool(value);
-    if (title) pageEntries.drawingTools?.(title);
+    if (title) pushToPage('drawingTools', title);
     return received;
   },
   storeIndicators(value, received) {
     const choice = parseIndicatorChoice(value);
-    if (choice) pageEntries.storeIndicators?.(choice);
+    if (choice) pushToPage('storeIndicators', choice);
     return received;
   },
   storeOrders(value, received) {
     const orders = parseOrders(value);
-    if (orders) pageEntries.storeOrders?.(orders);
+    if (orders) pushToPage('storeOrders', orders);
     return received;
   },
   websocketUpdate(value) {
@@ -66,7 +66,12 @@ function registerIos(bridge: NativeBridge): void {
 }
 
 function registerAndroid(bridge: NativeBridge): void {
-  bridge.init?.((_data, answer) => answer?.({ message: 'Connected' }));
+  try {
+    bridge.init?.((_data, answer) => answer?.({ message: 'Connected' }));
+  } catch (error) {
+    // A published bridge throws when it was initialised before; its handlers still register.
+    console.error('native bridge init failed', error);
+  }
   for (const [name, action] of Object.entries(ACTIONS)) {
     bridge.registerHandler(name, (data, answer?: BridgeAnswer) => {
       const parsed = parseNativeData(data);

@@ -1,6 +1,6 @@
 /**
  * Payloads the native app pushes into the page, checked before any module acts on them: names
- * that select something are whitelisted, and nothing here is ever inserted as HTML.
+ * that select something are whitelisted; free texts (order numbers) are only ever shown as text.
  */
 
 /** One order-list record. */
@@ -9,17 +9,19 @@ export interface ChartOrder {
   status: 0 | 1;
   type: 'open' | 'profit' | 'loss' | 'ask' | 'bid';
   typeName: 'Buy' | 'Sell' | 'TP' | 'SL' | 'Ask' | 'Bid';
-  /** Empty for ask and bid. */
+  /** Any text; empty for ask and bid. */
   ordernumber: string;
   /** Lots. */
   volume: number;
-  price: number;
+  /** Null only for ask and bid records, whose lines stand at the live ask and bid. */
+  price: number | null;
   tradetype: 'Buy' | 'Sell' | '';
 }
 
 /** The native app's indicator choice: parameter lists by short name, and the current names. */
 export interface IndicatorChoice {
-  value?: Record<string, number[]>;
+  /** An entry that is empty or not a number stays in its place as null. */
+  value?: Record<string, Array<number | null>>;
   mainCurrent?: string;
   subCurrent?: string;
 }
@@ -65,17 +67,15 @@ export function parseDrawingTool(data: unknown): string | undefined {
   return typeof data.title === 'string' && TOOL_NAME.test(data.title) ? data.title : undefined;
 }
 
-/** Keeps known indicator names with lists of finite numbers; unknown current names are dropped. */
+/** Keeps known indicator names with their lists (unreadable entries as null); unknown current names are dropped. */
 export function parseIndicatorChoice(data: unknown): IndicatorChoice | undefined {
   if (!isRecord(data)) return undefined;
   const choice: IndicatorChoice = {};
   if (isRecord(data.value)) {
-    const value: Record<string, number[]> = {};
+    const value: Record<string, Array<number | null>> = {};
     for (const name of INDICATOR_NAMES) {
       const list = data.value[name];
-      if (!Array.isArray(list)) continue;
-      const numbers = list.map(finite);
-      if (numbers.every((n) => n !== undefined)) value[name] = numbers as number[];
+      if (Array.isArray(list)) value[name] = list.map((entry) => finite(entry) ?? null);
     }
     choice.value = value;
   }
@@ -86,16 +86,24 @@ export function parseIndicatorChoice(data: unknown): IndicatorChoice | undefined
   return choice;
 }
 
+/** The order number as text: absent is empty, a number becomes text; undefined for anything else. */
+function orderNumberOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** One record, or undefined when a field is missing or outside its set. */
 export function parseOrder(data: unknown): ChartOrder | undefined {
   if (!isRecord(data)) return undefined;
   const status = finite(data.status);
   const type = oneOf(ORDER_TYPES, data.type);
   const typeName = oneOf(ORDER_TYPE_NAMES, data.typeName);
-  const price = finite(data.price);
-  if ((status !== 0 && status !== 1) || !type || !typeName || price === undefined) return undefined;
-  const ordernumber = data.ordernumber === undefined || data.ordernumber === null ? '' : String(data.ordernumber);
-  if (!/^[0-9A-Za-z_-]{0,40}$/.test(ordernumber)) return undefined;
+  const ordernumber = orderNumberOf(data.ordernumber);
+  if ((status !== 0 && status !== 1) || !type || !typeName || ordernumber === undefined) return undefined;
+  // Ask and bid lines stand at the live prices; every other line needs its own.
+  const price = finite(data.price) ?? null;
+  if (price === null && type !== 'ask' && type !== 'bid') return undefined;
   return {
     status,
     type,
@@ -107,8 +115,10 @@ export function parseOrder(data: unknown): ChartOrder | undefined {
   };
 }
 
-/** {value: records}: the valid records in order; undefined when `value` is not a list. */
+/** {value: records}: the valid records in order; empty without `value`; undefined when `value` is not a list. */
 export function parseOrders(data: unknown): ChartOrder[] | undefined {
-  if (!isRecord(data) || !Array.isArray(data.value)) return undefined;
+  if (!isRecord(data)) return undefined;
+  if (data.value === undefined || data.value === null) return [];
+  if (!Array.isArray(data.value)) return undefined;
   return data.value.map(parseOrder).filter((o): o is ChartOrder => o !== undefined);
 }

@@ -6,3 +6,9 @@ export function resolutionName(resolution: string | number): string {
   const text = String(resolution).trim();
   return NAMED[text] ?? NAMED[text.toUpperCase()] ?? text.toUpperCase();
 }
+
+/** The resolution as the widget names it when it asks for bars: hours in minutes ("4H" -> "240"), others unchanged. */
+export function widgetResolution(resolution: string): string {
+  const hours = /^(\d*)H$/i.exec(resolution.trim());
+  return hours ? String(Number(hours[1] || 1) * 60) : resolution;
+}

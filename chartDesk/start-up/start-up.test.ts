@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Window } from 'happy-dom';
 import { FakeChartWidget } from '../widget/testing/fake-widget.ts';
 import type { ChartWidgetOptions } from '../widget/index.ts';
 
@@ -31,7 +32,8 @@ async function modules() {
   const { pageEntries } = await import('../native/page-entries.ts');
   const { settings } = await import('../settings/settings.ts');
   const { setTheme } = await import('../settings/theme.ts');
-  return { ...startUp, pageState, pageEntries, settings, setTheme };
+  const { pageHooks } = await import('./page-hooks.ts');
+  return { ...startUp, pageState, pageEntries, pageHooks, settings, setTheme };
 }
 
 const shown = () => ({
@@ -114,6 +116,23 @@ describe('start-up', () => {
     expect(timeline.at(-1)).toBe('event 224');
   });
 
+  it('takes the order list pushed before chart ready at chart ready, before the stream loads', async () => {
+    const { fake, pageEntries, pageState } = await start();
+    const entries = await import('../native/page-entries.ts');
+    entries.pushToPage('storeOrders', [{ status: 1, type: 'ask', typeName: 'Ask', ordernumber: '', volume: 0, price: null, tradetype: '' }]);
+    expect(pageState.showAskPrice).toBe(false);
+    fake.fire('chartReady');
+    expect(pageEntries.getFromWebView).toBeUndefined();
+    expect(pageState.showAskPrice).toBe(true);
+  });
+
+  it('ends the start-up at a data-ready notice that comes without chart ready (a frame that never ran)', async () => {
+    const { fake } = await start();
+    fake.fire('dataReady');
+    expect(timeline).toEqual(['event 223', 'widget created', 'event 209', 'event 224']);
+    expect(shown()).toEqual({ skeleton: 'none', chart: true });
+  });
+
   it('ends with "209", "224" and the chart at the first data, also when it is empty', async () => {
     const { fake } = await start();
     fake.fire('chartReady');
@@ -135,5 +154,66 @@ describe('start-up', () => {
     fake.fire('dataReady');
     await new Promise((r) => setTimeout(r, 0));
     expect(storeIndicators.mock.calls.map((c) => c[0])).toEqual(expected);
+  });
+});
+
+describe('hooks of the other folders', () => {
+  /** Installs every hook as a recorder writing into the timeline. */
+  async function startHooked(setUp: (m: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
+    return start((m) => {
+      const hooks = m.pageHooks as unknown as Record<string, unknown>;
+      for (const name of ['observePriceLine', 'bindIndicatorItems', 'onFrameTap', 'updateIndicator', 'addTopIndicatorLabel', 'refreshHighLow', 'checkActiveLine', 'onAutoSave', 'saveLayout']) {
+        hooks[name] = (...args: unknown[]) => void timeline.push([name, ...args.map((a) => (a instanceof Event ? a.type : a === document ? 'doc' : String(a)))].join(' '));
+      }
+      setUp(m);
+    });
+  }
+
+  it.each([
+    ['no saved layout', null, ['updateIndicator MACD MACD', 'addTopIndicatorLabel', 'refreshHighLow']],
+    ['a saved layout', { layout: 's', charts: [] }, ['addTopIndicatorLabel', 'refreshHighLow']],
+  ])('at chart ready with %s: default MACD, top label, high and low, in that order', async (_name, saved, calls) => {
+    const { gzipSync } = await import('node:zlib');
+    const { fake } = await startHooked((m) => {
+      Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
+      if (saved) localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: saved }]))).toString('base64'));
+    });
+    timeline.length = 0;
+    fake.fire('chartReady');
+    expect(timeline).toEqual(calls);
+  });
+
+  it('a click on a drawing selects its line first, then every drawing event saves', async () => {
+    const { fake } = await startHooked();
+    fake.fire('chartReady');
+    timeline.length = 0;
+    fake.emit('drawingEvent', 'line-7', 'click');
+    fake.emit('drawingEvent', 'shape-2', 'move');
+    fake.emit('autoSaveNeeded');
+    fake.emit('visibleRangeChanged', { from: 1, to: 2 });
+    expect(timeline).toEqual(['checkActiveLine line-7', 'saveLayout', 'saveLayout', 'onAutoSave', 'refreshHighLow']);
+  });
+
+  it('at frame load starts the observers and sends click and touch end on the body to the tap hook', async () => {
+    const { fake } = await startHooked();
+    timeline.length = 0;
+    fake.fire('frameLoaded');
+    document.body.dispatchEvent(new Event('click'));
+    document.body.dispatchEvent(new Event('touchend'));
+    expect(timeline).toEqual(['observePriceLine doc', 'bindIndicatorItems doc', 'onFrameTap click', 'onFrameTap touchend']);
+  });
+
+  it.each([
+    ['the page is hidden', 'hidden', 'visibilitychange', ['saveLayout']],
+    ['the page is shown again', 'visible', 'visibilitychange', []],
+    ['the page goes away', 'hidden', 'pagehide', ['saveLayout']],
+  ])('saves the drawings when %s', async (_name, visibility, event, calls) => {
+    const m = await startHooked();
+    const win = new Window();
+    m.registerLeaveSave(win as unknown as typeof window);
+    timeline.length = 0;
+    Object.defineProperty(win.document, 'visibilityState', { value: visibility, configurable: true });
+    (event === 'pagehide' ? win : win.document).dispatchEvent(new win.Event(event));
+    expect(timeline).toEqual(calls);
   });
 });

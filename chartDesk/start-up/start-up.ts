@@ -3,7 +3,7 @@ import { START_BAR_SPACING, widgetOptions } from './widget-options.ts';
 import { settings, getChartType } from '../settings/settings.ts';
 import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
-import { pageEntries } from '../native/page-entries.ts';
+import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
 import { changeInterval, sendEvent } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
 import { observeIframe } from './observe-iframe.ts';
@@ -42,12 +42,27 @@ export const datafeed: PageDatafeed = createDatafeed({
   loadStream,
 });
 
-/** The frame is loaded: later modules hook their frame observers and tap handling here. */
+/** The frame is loaded: its observers start, indicator items get their taps, and body taps go to the page. */
 export function onChartFrameLoad(widget: ChartWidget): void {
   const doc = widget.frameDocument();
   if (!doc) return;
   observeIframe(doc, () => pageHooks.subPaneBuilders);
-  pageHooks.onFrameLoad?.(doc);
+  pageHooks.observePriceLine?.(doc);
+  pageHooks.bindIndicatorItems?.(doc);
+  const onTap = (event: Event) => pageHooks.onFrameTap?.(event);
+  doc.body.addEventListener('click', onTap);
+  doc.body.addEventListener('touchend', onTap);
+}
+
+/** The chart's own events: taps on lines select them, and every drawing change is saved. */
+function subscribeChartEvents(widget: ChartWidget): void {
+  widget.subscribe('visibleRangeChanged', () => pageHooks.refreshHighLow?.());
+  widget.subscribe('autoSaveNeeded', () => pageHooks.onAutoSave?.());
+  widget.subscribe('drawing', () => pageHooks.saveLayout?.());
+  widget.subscribe('drawingEvent', (id, kind) => {
+    if (kind === 'click') pageHooks.checkActiveLine?.(id);
+    pageHooks.saveLayout?.();
+  });
 }
 
 /** Connects the stream to the page and installs the tick and reconnect entries; from then on ticks are handled. */
@@ -69,11 +84,10 @@ async function installStream(widget: ChartWidget): Promise<void> {
     positionLine: pageState.positionLine,
     sendEvent: (code) => sendEvent(code as '223' | '224'),
     refreshHighLow: () => pageHooks.refreshHighLow?.(),
+    holdBarsForReload: () => datafeed.holdBarsForReload(widget.symbol(), widget.resolution(), widget.exportBars()),
   });
   widget.subscribe('tick', stream.onTickHandler);
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
-  // Until the order lines take the list over, its ask and bid records alone switch those lines.
-  pageEntries.storeOrders ??= showAskBidFor;
   // The stream sends its own "223"/"224" inside when a subscription is live.
   pageEntries.reconnect = () => {
     sendEvent('223');
@@ -85,6 +99,10 @@ async function installStream(widget: ChartWidget): Promise<void> {
 export function onChartReadyHandler(widget: ChartWidget): void {
   widget.setBarSpacing(START_BAR_SPACING);
   widget.setPriceScaleMode(1);
+  // Installed before anything can wait: the app pushes its lists right after "224", and a list
+  // that came earlier is handed over here. Ticks still wait for the stream module.
+  // Until the order lines take the list over, its ask and bid records alone switch those lines.
+  installEntry('storeOrders', showAskBidFor);
   void installStream(widget);
   if (pageState.isTickChart) widget.setChartType(getChartType('Area'));
   widget.subscribe('barSpacingChanged', (spacing) => {
@@ -96,13 +114,28 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   widget.applyOverrides({ ...pageState.shareOverrides, ...pageState.overrides });
   widget.setPriceScale(settings.priceScale);
   widget.setRightOffset(0);
-  widget.onDataReady(() => onFirstData());
+  // A saved layout brings its own studies; otherwise the sub pane starts with MACD.
+  if (!pageState.symbolChart) pageHooks.updateIndicator?.('MACD', 'MACD');
+  pageHooks.addTopIndicatorLabel?.();
+  pageHooks.refreshHighLow?.();
+  subscribeChartEvents(widget);
+}
+
+/**
+ * Saves the drawings when the page goes away. A web view is often killed while hidden without
+ * any unload, so hiding saves too; `pagehide` fires on every unload.
+ */
+export function registerLeaveSave(win: Window = window): void {
+  win.addEventListener('pagehide', () => pageHooks.saveLayout?.());
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') pageHooks.saveLayout?.();
+  });
 }
 
 /** The first history has been answered (bars, none or a failure): the start-up ends here. */
 function onFirstData(): void {
   if (!pageState.isMobile) {
-    setTimeout(() => pageEntries.storeIndicators?.({ value: DESKTOP_INDICATORS, mainCurrent: 'MIKE', subCurrent: 'CCI' }), 0);
+    setTimeout(() => pushToPage('storeIndicators', { value: DESKTOP_INDICATORS, mainCurrent: 'MIKE', subCurrent: 'CCI' }), 0);
   }
   sendEvent('209');
   sendEvent('224');
@@ -120,6 +153,9 @@ function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): Cha
   widget.onChartReady(() => onChartReadyHandler(widget));
   widget.onHeaderReady(() => onHeaderReadyHandler({ openChart, changeInterval }));
   widget.onFrameLoaded(() => onChartFrameLoad(widget));
+  // Registered at creation, not at chart ready: a frame that never runs still reports its data
+  // ready (with an error), and the start-up ends with "209", "224" and the skeleton gone.
+  widget.onDataReady(() => onFirstData());
   return widget;
 }
 
