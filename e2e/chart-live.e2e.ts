@@ -26,12 +26,12 @@ function watchWidgetFrame(): void {
           const runtime = value.start(...args);
           const lines: Record<string, number> = {};
           w.__priceLines = lines;
-          // Price lines reach the frame as object messages: the drawn ones by id, at their price.
+          // Price lines reach the frame as object messages: note each line's last price.
           const apply = runtime.object!.bind(runtime);
           runtime.object = (message) => {
-            const m = message as { op: string; kind: string; id: string; state?: { price?: number } };
-            if (m.kind === 'priceLine' && m.op === 'remove') delete lines[m.id];
-            else if (m.kind === 'priceLine' && m.state?.price !== undefined) lines[m.id] = m.state.price;
+            const { op, kind, id, state } = message as { op: string; kind: string; id: string; state?: { price?: number } };
+            if (kind === 'priceLine' && op === 'remove') delete lines[id];
+            else if (kind === 'priceLine' && state?.price !== undefined) lines[id] = state.price;
             return apply(message);
           };
           w.__runtime = runtime;

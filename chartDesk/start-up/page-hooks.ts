@@ -1,4 +1,7 @@
+import type { SubPaneBuilder } from './observe-iframe.ts';
+
 export type { ChartOrder, IndicatorChoice } from '../native/native-payloads.ts';
+export type { SubPaneBuilder } from './observe-iframe.ts';
 
 /**
  * Calls from one page folder into another. Folders never import one another: the folder that
@@ -25,6 +28,8 @@ export interface PageHooks {
   onAutoSave?: () => void;
   /** Saves the symbol's drawings at once when the chart holds any (also while the page goes away). */
   saveLayout?: () => void;
+  /** What goes into the second pane's row once it exists; folders add theirs when they install. */
+  subPaneBuilders: SubPaneBuilder[];
 }
 
-export const pageHooks: PageHooks = {};
+export const pageHooks: PageHooks = { subPaneBuilders: [] };

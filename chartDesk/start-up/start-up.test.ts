@@ -161,7 +161,7 @@ describe('hooks of the other folders', () => {
   /** Installs every hook as a recorder writing into the timeline. */
   async function startHooked(setUp: (m: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
     return start((m) => {
-      const hooks = m.pageHooks as Record<string, unknown>;
+      const hooks = m.pageHooks as unknown as Record<string, unknown>;
       for (const name of ['observePriceLine', 'bindIndicatorItems', 'onFrameTap', 'updateIndicator', 'addTopIndicatorLabel', 'refreshHighLow', 'checkActiveLine', 'onAutoSave', 'saveLayout']) {
         hooks[name] = (...args: unknown[]) => void timeline.push([name, ...args.map((a) => (a instanceof Event ? a.type : a === document ? 'doc' : String(a)))].join(' '));
       }

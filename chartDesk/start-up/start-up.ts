@@ -6,6 +6,7 @@ import { pageState } from '../settings/page-state.ts';
 import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
 import { changeInterval, sendEvent } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
+import { observeIframe } from './observe-iframe.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
 import { openChart } from './skeleton.ts';
 import { storedDrawings } from '../drawings/drawing-store.ts';
@@ -45,6 +46,7 @@ export const datafeed: PageDatafeed = createDatafeed({
 export function onChartFrameLoad(widget: ChartWidget): void {
   const doc = widget.frameDocument();
   if (!doc) return;
+  observeIframe(doc, () => pageHooks.subPaneBuilders);
   pageHooks.observePriceLine?.(doc);
   pageHooks.bindIndicatorItems?.(doc);
   const onTap = (event: Event) => pageHooks.onFrameTap?.(event);

@@ -1,21 +1,11 @@
 import { ObjectHandle } from './object-handle.ts';
-import type { LineStyle, PriceLineOptions } from './types.ts';
+import type { PriceLineOptions } from './types.ts';
 
 /** Kind name of horizontal price lines on the object channel. */
 export const PRICE_LINE_KIND = 'priceLine';
 
-/** A price line's state: its price and look. Defaults: colour "#2962ff", width 1, style 0, axis label shown, no title. */
-export interface PriceLineState {
-  [key: string]: unknown;
-  price: number;
-  color?: string;
-  lineWidth?: number;
-  lineStyle?: LineStyle;
-  title?: string;
-  axisLabelVisible?: boolean;
-  axisLabelColor?: string;
-  axisLabelTextColor?: string;
-}
+/** A price line's state: its price and its look (`PriceLineOptions` without the id). */
+export type PriceLineState = Omit<PriceLineOptions, 'id'> & { price: number; [key: string]: unknown };
 
 /** A horizontal line across the price pane. Its one event is "click" (also a `drawingEvent`). */
 export class PriceLineHandle extends ObjectHandle<PriceLineState> {

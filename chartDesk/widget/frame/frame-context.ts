@@ -1,4 +1,5 @@
 import type { IChartApi } from 'lightweight-charts';
+import type { FrameHost } from '../api/frame-contract.ts';
 import type { ShapeInfo, StudyInfo } from '../api/types.ts';
 import type { Look } from '../model/look.ts';
 import type { ChartView } from './chart-view.ts';
@@ -23,5 +24,7 @@ export interface FrameContext {
   readonly shapes: LayoutEntries<ShapeInfo>;
   /** Layout changed by the user: schedules the auto-save notice. */
   layoutChanged(): void;
+  /** Raises a widget event on the page (`drawing`, `drawingEvent`...). */
+  emit: FrameHost['emit'];
   look(): Look;
 }

@@ -33,6 +33,7 @@ export interface HitTester {
 
 interface Press {
   pointerId: number;
+  paneIndex: number;
   startX: number;
   startY: number;
   moved: boolean;
@@ -96,7 +97,7 @@ export class PointerRouter {
     const point = this.point(event);
     const target = point ? this.hit(point) : null;
     const capture = target?.capture?.() ?? null;
-    this.press = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, moved: false, target, capture };
+    this.press = { pointerId: event.pointerId, paneIndex: point?.paneIndex ?? 0, startX: event.clientX, startY: event.clientY, moved: false, target, capture };
     if (capture) {
       this.libraryGestures(false);
       event.preventDefault();
@@ -113,7 +114,7 @@ export class PointerRouter {
     if (!press || event.pointerId !== press.pointerId) return;
     if (!press.moved && Math.hypot(event.clientX - press.startX, event.clientY - press.startY) >= TAP_SLOP_PX) press.moved = true;
     if (press.capture && press.moved) {
-      const point = this.point(event) ?? this.clampedPoint(event);
+      const point = this.clampedPoint(event, press.paneIndex);
       if (point) press.capture.move(point);
     }
   };
@@ -124,7 +125,7 @@ export class PointerRouter {
     this.press = null;
     if (press.capture) {
       this.libraryGestures(true);
-      const point = press.moved ? (this.point(event) ?? this.clampedPoint(event)) : null;
+      const point = press.moved ? this.clampedPoint(event, press.paneIndex) : null;
       if (point) press.capture.end(point);
       else press.capture.cancel();
     }
@@ -141,13 +142,13 @@ export class PointerRouter {
     }
   };
 
-  /** A drag that leaves its pane keeps going at the pane's nearest edge. */
-  private clampedPoint(event: PointerEvent): PanePoint | null {
-    const cell = this.panes.cell(0)?.getBoundingClientRect();
+  /** A drag stays in the pane it started in: past its edge it goes on at the nearest edge. */
+  private clampedPoint(event: PointerEvent, paneIndex: number): PanePoint | null {
+    const cell = this.panes.cell(paneIndex)?.getBoundingClientRect();
     if (!cell) return null;
     const x = Math.min(Math.max(event.clientX, cell.left), cell.right);
     const y = Math.min(Math.max(event.clientY, cell.top), cell.bottom);
-    return { x: x - cell.left, y: y - cell.top, paneIndex: 0 };
+    return { x: x - cell.left, y: y - cell.top, paneIndex };
   }
 
   destroy(): void {

@@ -45,6 +45,17 @@ describe('frame objects', () => {
     expect(log).toEqual(['create a {"p":1}', 'update a {"p":2}', 'create b {}', 'remove b']);
   });
 
+  it('a kind installs once when its code is in, before its waiting messages; its teardown runs at the end', async () => {
+    const { objects } = setUp();
+    const log: string[] = [];
+    objects.lazy('study', () => Promise.resolve({ ...loggingKind(log), install: () => (log.push('install'), () => log.push('teardown')) }));
+    objects.apply({ op: 'create', kind: 'study', id: 'a', state: {} });
+    await Promise.resolve();
+    await Promise.resolve();
+    objects.destroy();
+    expect(log).toEqual(['install', 'create a {}', 'remove a', 'teardown']);
+  });
+
   it('a taken id replaces its object; messages for another kind or an unknown id change nothing', () => {
     const { objects } = setUp();
     const log: string[] = [];

@@ -21,6 +21,11 @@ export interface ObjectReporter {
 /** A kind's frame module: makes the object from its first state. `C` is what the runtime gives every module. */
 export interface ObjectKindModule<C> {
   create(id: string, state: ObjectState, context: C, report: ObjectReporter): FrameObject;
+  /**
+   * Runs once when the kind is registered (its chunk has loaded): the place to draw what the
+   * layout already holds (saved studies or shapes). Returns its teardown, if any.
+   */
+  install?(context: C): (() => void) | void;
 }
 
 /**
@@ -32,6 +37,7 @@ export class FrameObjects<C> {
   private loaders = new Map<string, () => Promise<ObjectKindModule<C>>>();
   private waiting = new Map<string, ObjectMessage[]>();
   private live = new Map<string, { kind: string; object: FrameObject }>();
+  private teardowns: Array<() => void> = [];
   private destroyed = false;
 
   constructor(
@@ -42,6 +48,12 @@ export class FrameObjects<C> {
 
   register(kind: string, module: ObjectKindModule<C>): void {
     this.modules.set(kind, module);
+    try {
+      const teardown = module.install?.(this.context);
+      if (teardown) this.teardowns.push(teardown);
+    } catch (error) {
+      console.error(`chart widget: installing "${kind}" failed`, error);
+    }
     const waiting = this.waiting.get(kind) ?? [];
     this.waiting.delete(kind);
     for (const message of waiting) this.apply(message);
@@ -120,5 +132,6 @@ export class FrameObjects<C> {
     this.waiting.clear();
     for (const { object } of this.live.values()) object.remove();
     this.live.clear();
+    for (const teardown of this.teardowns.splice(0)) teardown();
   }
 }
