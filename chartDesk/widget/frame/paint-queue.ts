@@ -43,9 +43,32 @@ export interface PaintLayer {
  */
 export class PaintQueue {
   private layers: Array<{ paint: () => void; due: boolean }> = [];
+  private taskLayers: Array<{ paint: () => void; due: boolean }> = [];
   private cancelFrame: (() => void) | null = null;
+  private taskQueued = false;
 
   constructor(private readonly clock: FrameClock) {}
+
+  /**
+   * A layer painted at the end of the current task rather than at the next frame: the library
+   * asks for its own frame when handed data, so data handed over inside a frame callback would
+   * be drawn a frame late. Any number of requests in one task give one paint.
+   */
+  taskLayer(paint: () => void): PaintLayer {
+    const entry = { paint, due: false };
+    this.taskLayers.push(entry);
+    return {
+      request: () => {
+        entry.due = true;
+        if (this.taskQueued) return;
+        this.taskQueued = true;
+        queueMicrotask(this.runTask);
+      },
+      drop: () => {
+        entry.due = false;
+      },
+    };
+  }
 
   layer(paint: () => void): PaintLayer {
     const entry = { paint, due: false };
@@ -71,21 +94,30 @@ export class PaintQueue {
 
   private run = (): void => {
     this.cancelFrame = null;
-    for (const entry of this.layers) {
-      if (!entry.due) continue;
-      entry.due = false;
-      try {
-        entry.paint();
-      } catch (error) {
-        console.error('chart widget: a paint failed', error);
-      }
-    }
+    paintDue(this.layers);
+  };
+
+  private runTask = (): void => {
+    this.taskQueued = false;
+    paintDue(this.taskLayers);
   };
 
   cancel(): void {
     this.cancelFrame?.();
     this.cancelFrame = null;
-    for (const entry of this.layers) entry.due = false;
+    for (const entry of [...this.layers, ...this.taskLayers]) entry.due = false;
+  }
+}
+
+function paintDue(layers: Array<{ paint: () => void; due: boolean }>): void {
+  for (const entry of layers) {
+    if (!entry.due) continue;
+    entry.due = false;
+    try {
+      entry.paint();
+    } catch (error) {
+      console.error('chart widget: a paint failed', error);
+    }
   }
 }
 
