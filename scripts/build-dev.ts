@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { buildShell } from '../dev/shell/build.ts';
 import { buildComponentLab } from '../dev/component-lab/build.ts';
 import { buildWidgetLab } from '../dev/widget-lab/build.ts';
-import { featureConfig } from '../vite.feature.config.ts';
+import { I18N_BUILD, featureConfig } from '../vite.feature.config.ts';
 import { DEV_HOST_MODE } from './chart-settings-warning.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
@@ -22,6 +22,16 @@ await buildWidgetLab(out('labs/widget'));
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-ticks'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-ticks'), emptyOutDir: true } });
 // The feature start-up benchmark's bare baseline: a Vue app alone.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-vue'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-vue'), emptyOutDir: true } });
+// Its second baseline: the required stack alone, with the app's vue-i18n build flags.
+await build({
+  configFile: false,
+  root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-stack'),
+  base: './',
+  logLevel: 'warn',
+  define: I18N_BUILD.define,
+  resolve: { alias: I18N_BUILD.alias },
+  build: { outDir: out('labs/bare-stack'), emptyOutDir: true },
+});
 // The chart first-paint benchmark's bare baseline: lightweight-charts alone, 350 candles.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-chart'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-chart'), emptyOutDir: true } });
 // The upload benchmark's bare baseline: compressorjs alone, doing the upload page's work on one picked picture.
