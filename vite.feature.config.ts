@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
 import { toBuildVariant } from './feature/frame/edition/variant.ts';
 import { fontFacesCss, tokensCss } from './feature/frame/theme/tokens.ts';
+import { landingRoutePreload } from './scripts/landing-routes.ts';
 
 export interface FeatureConfigOptions {
   edition: Edition;
@@ -112,7 +113,7 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
       ...I18N_BUILD.define,
     },
     resolve: { alias: I18N_BUILD.alias },
-    plugins: [vue(), kitInEnglish(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks()],
+    plugins: [vue(), kitInEnglish(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks(), landingRoutePreload(() => featureConfig(options))],
     logLevel: 'warn',
     build: {
       outDir: options.outDir ?? resolve(here, 'dist/feature', options.edition),
