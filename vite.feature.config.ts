@@ -113,7 +113,16 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
       ...I18N_BUILD.define,
     },
     resolve: { alias: I18N_BUILD.alias },
-    plugins: [vue(), kitInEnglish(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks(), landingRoutePreload(() => featureConfig(options))],
+    plugins: [
+      vue(),
+      kitInEnglish(),
+      themeTokensPlugin(options.edition),
+      titlePlugin(options.edition),
+      fontFacesPlugin(options.edition),
+      dropUnreachableChunks(),
+      // The app's own page only: other entries (the component lab) have no route table.
+      ...(options.input ? [] : [landingRoutePreload(() => featureConfig(options))]),
+    ],
     logLevel: 'warn',
     build: {
       outDir: options.outDir ?? resolve(here, 'dist/feature', options.edition),
