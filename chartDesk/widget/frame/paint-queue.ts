@@ -42,8 +42,8 @@ export interface PaintLayer {
  * each at most once per frame, in the order the layers were added.
  */
 export class PaintQueue {
-  private layers: Array<{ paint: () => void; due: boolean }> = [];
-  private taskLayers: Array<{ paint: () => void; due: boolean }> = [];
+  private layers: LayerEntry[] = [];
+  private taskLayers: LayerEntry[] = [];
   private cancelFrame: (() => void) | null = null;
   private taskQueued = false;
 
@@ -55,33 +55,17 @@ export class PaintQueue {
    * be drawn a frame late. Any number of requests in one task give one paint.
    */
   taskLayer(paint: () => void): PaintLayer {
-    const entry = { paint, due: false };
-    this.taskLayers.push(entry);
-    return {
-      request: () => {
-        entry.due = true;
-        if (this.taskQueued) return;
-        this.taskQueued = true;
-        queueMicrotask(this.runTask);
-      },
-      drop: () => {
-        entry.due = false;
-      },
-    };
+    return addLayer(this.taskLayers, paint, () => {
+      if (this.taskQueued) return;
+      this.taskQueued = true;
+      queueMicrotask(this.runTask);
+    });
   }
 
   layer(paint: () => void): PaintLayer {
-    const entry = { paint, due: false };
-    this.layers.push(entry);
-    return {
-      request: () => {
-        entry.due = true;
-        this.cancelFrame ??= this.clock.next(this.run);
-      },
-      drop: () => {
-        entry.due = false;
-      },
-    };
+    return addLayer(this.layers, paint, () => {
+      this.cancelFrame ??= this.clock.next(this.run);
+    });
   }
 
   /** Resolves after `count` frames: the library paints in its own frame callback, which may come after ours. */
@@ -109,7 +93,23 @@ export class PaintQueue {
   }
 }
 
-function paintDue(layers: Array<{ paint: () => void; due: boolean }>): void {
+type LayerEntry = { paint: () => void; due: boolean };
+
+function addLayer(list: LayerEntry[], paint: () => void, schedule: () => void): PaintLayer {
+  const entry = { paint, due: false };
+  list.push(entry);
+  return {
+    request: () => {
+      entry.due = true;
+      schedule();
+    },
+    drop: () => {
+      entry.due = false;
+    },
+  };
+}
+
+function paintDue(layers: LayerEntry[]): void {
   for (const entry of layers) {
     if (!entry.due) continue;
     entry.due = false;
