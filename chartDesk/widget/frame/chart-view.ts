@@ -222,6 +222,11 @@ export class ChartView {
     return this.series.api.coordinateToPrice(y);
   }
 
+  /** A bar's time (UTC ms) as the chart draws it: series other than the main one use this. */
+  chartTime(time: number): UTCTimestamp {
+    return toZoneSeconds(time, this.shift) as UTCTimestamp;
+  }
+
   /** Pane px of a UTC ms time, null off the loaded bars. */
   timeToX(time: number): number | null {
     return this.chart.timeScale().timeToCoordinate(toZoneSeconds(time, this.shift) as UTCTimestamp);

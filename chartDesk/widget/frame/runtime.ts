@@ -9,6 +9,7 @@ import { buildLook, diffOverrides, parseTheme, type ThemeName } from '../model/l
 import { normalizeResolution, parseResolution } from '../model/resolution.ts';
 import { parseZoneOffset } from '../model/timezone.ts';
 import { Timers } from './ask.ts';
+import { BarFeed } from './bar-feed.ts';
 import { ChartView } from './chart-view.ts';
 import { resolveFeatures } from './features.ts';
 import type { FrameContext } from './frame-context.ts';
@@ -21,13 +22,15 @@ import { LatestPerFrame, PaintQueue, windowClock } from './paint-queue.ts';
 import { Panes } from './panes.ts';
 import { priceLineKind } from './price-lines/price-line-kind.ts';
 import { isKnownStyle } from './series-style.ts';
+import { studyKind } from './studies/study-kind.ts';
+import { STUDY_KIND } from '../api/study-handle.ts';
 
 const isIntraday = (resolution: string) => parseResolution(resolution)?.unit === 'minute';
 const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(text) ?? 0) : 0);
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
-function builtInKinds(): Record<string, ObjectKindModule<FrameContext>> {
-  return { [PRICE_LINE_KIND]: priceLineKind() };
+function builtInKinds(options: FrameStartOptions): Record<string, ObjectKindModule<FrameContext>> {
+  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options) };
 }
 
 /** Starts the widget inside this frame document. */
@@ -95,8 +98,13 @@ export function startRuntime(
     autoSaveTimer = timers.after(autoSaveMs, () => host.emit('autoSaveNeeded'));
   };
 
+  const barFeed = new BarFeed(
+    () => session.store.bars,
+    () => session.loadEarlier(),
+  );
   const context: FrameContext = {
     doc,
+    bars: barFeed,
     chart: view.chart,
     view,
     panes,
@@ -111,7 +119,7 @@ export function startRuntime(
   };
   const objects = new FrameObjects(context, host, perFrame);
   (context as { objects: FrameObjects<FrameContext> }).objects = objects;
-  for (const [kind, module] of Object.entries(builtInKinds())) objects.register(kind, module);
+  for (const [kind, module] of Object.entries(builtInKinds(options))) objects.register(kind, module);
   for (const [kind, module] of extraKinds) objects.register(kind, module);
 
   const paintLook = () => {
@@ -132,13 +140,16 @@ export function startRuntime(
         barsLayer.drop();
         view.setBars([]);
         paintedCount = 0;
+        barFeed.changed('reset');
       },
       older: () => {
         view.setBars(session.store.bars);
         paintedCount = session.store.bars.length;
+        barFeed.changed('older');
       },
-      realtime: (_outcome, bar) => {
+      realtime: (outcome, bar) => {
         barsLayer.request();
+        barFeed.changed(outcome);
         host.emit('tick', { ...bar });
       },
       resetNeeded: () => runtime.resetData(),
@@ -172,6 +183,7 @@ export function startRuntime(
       loading = false;
       view.setBars(session.store.bars);
       paintedCount = session.store.bars.length;
+      barFeed.changed('reset');
       markChartReady();
       if (!dataReady) {
         dataReady = true;
@@ -260,6 +272,7 @@ export function startRuntime(
       if ('timezone' in changed) {
         zoneOffset = zoneOf(changed.timezone);
         view.setZone(zoneOffset, session.store.bars);
+        barFeed.changed('reset');
       }
       paintLook();
     },
