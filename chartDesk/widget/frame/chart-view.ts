@@ -70,7 +70,6 @@ export class ChartView {
       localization: {
         locale: options.locale,
         timeFormatter: (time: Time) => crosshairText(this.formatters, toSeconds(time), this.intraday),
-        priceFormatter: (price: number) => this.formatPrice(price),
       },
       timeScale: {
         barSpacing: clampSpacing(options.barSpacing),
@@ -104,7 +103,8 @@ export class ChartView {
       priceLineVisible: this.look.priceLineVisible,
       priceLineColor: this.look.priceLineColor,
       lastValueVisible: this.look.lastValueVisible,
-      priceFormat: { type: 'price', precision: this.decimals, minMove: 1 / 10 ** this.decimals },
+      // Per series, not chart-wide: studies in the pane below keep their own precision.
+      priceFormat: { type: 'custom', minMove: 1 / 10 ** this.decimals, formatter: (price: number) => this.formatPrice(price) },
     };
   }
 

@@ -120,12 +120,15 @@ export class StudyView {
         title: look.studyPlotLabelsVisible ? (plot.title ?? '') : '',
         priceLineVisible: false,
         crosshairMarkerVisible: false,
-        ...(paneIndex === 0 ? {} : { priceFormat: { type: 'price' as const, precision, minMove: 1 / 10 ** precision } }),
+        // Below the price the study's own precision, not the symbol's.
+        ...(paneIndex === 0 ? {} : { priceFormat: { type: 'custom' as const, minMove: 1 / 10 ** precision, formatter: (value: number) => value.toFixed(precision) } }),
       };
       return plotStyle.type === 'line'
         ? chart.addSeries(LineSeries, { ...common, color: plotStyle.color, lineWidth: plotStyle.width as LineWidth, lineStyle: plotStyle.lineStyle }, paneIndex)
         : chart.addSeries(HistogramSeries, { ...common, color: plotStyle.color }, paneIndex);
     });
+    // The pane below takes the price pane's scale options when it is made (a logarithmic scale too): oscillators go below zero.
+    if (paneIndex > 0) chart.priceScale('right', paneIndex).applyOptions({ mode: 0 });
     const anchor = this.series[0];
     if (!anchor) return;
     for (const level of definition.levels ?? []) {
