@@ -99,7 +99,7 @@ class Study implements FrameObject {
     const resolved = resolveInputs(definition, this.state.inputs);
     this.runner = new StudyRunner(() => definition.program(), inputReader(definition, resolved), definition.plots.length);
     const keys = studyLookKeys(definition, this.state.name, this.shared, this.state.overrides);
-    this.view = new StudyView(this.context.chart, definition, keys, paneIndex, this.context.look());
+    this.view = new StudyView(this.context.chart, definition, keys, paneIndex, this.context.look(), resolved);
     this.computed = -1;
     this.layer().request();
   }

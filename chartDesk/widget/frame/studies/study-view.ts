@@ -98,7 +98,8 @@ class BandBackground implements ISeriesPrimitive<Time> {
 
 /** A study's series in its pane: one per plot, with its levels and band. */
 export class StudyView {
-  private readonly series: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'>>;
+  // Null for a plot that is switched off: each series costs every tick a pass over all its points.
+  private readonly series: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'> | null>;
   private readonly looks: PlotLook[];
   private readonly levels: IPriceLine[] = [];
   private readonly band: BandBackground | null = null;
@@ -109,10 +110,12 @@ export class StudyView {
     keys: StudyValues,
     paneIndex: number,
     look: Look,
+    inputs: Record<string, number | string>,
   ) {
     this.looks = definition.plots.map((plot) => plotLook(plot, keys, definition.defaults.styles[plot.id]));
     const precision = definition.precision ?? 2;
     this.series = definition.plots.map((plot, index) => {
+      if (plot.enabledBy !== undefined && !(Number(inputs[plot.enabledBy]) > 0)) return null;
       const plotStyle = this.looks[index]!;
       const common = {
         visible: plotStyle.visible,
@@ -129,7 +132,7 @@ export class StudyView {
     });
     // The pane below takes the price pane's scale options when it is made (a logarithmic scale too): oscillators go below zero.
     if (paneIndex > 0) chart.priceScale('right', paneIndex).applyOptions({ mode: 0 });
-    const anchor = this.series[0];
+    const anchor = this.series.find((series) => series !== null);
     if (!anchor) return;
     for (const level of definition.levels ?? []) {
       if (!asBoolean(keys[`${level.id}.visible`], true)) continue;
@@ -156,7 +159,7 @@ export class StudyView {
     const times = bars.map((bar) => timeOf(bar.time));
     this.series.forEach((series, plot) => {
       const values = plots[plot]!;
-      series.setData(times.map((time, index) => this.point(plot, values, index, time)));
+      series?.setData(times.map((time, index) => this.point(plot, values, index, time)));
     });
   }
 
@@ -164,11 +167,11 @@ export class StudyView {
   setFrom(bars: readonly Bar[], plots: number[][], from: number, timeOf: (time: number) => UTCTimestamp): void {
     for (let index = Math.max(0, from); index < bars.length; index++) {
       const time = timeOf(bars[index]!.time);
-      this.series.forEach((series, plot) => series.update(this.point(plot, plots[plot]!, index, time)));
+      this.series.forEach((series, plot) => series?.update(this.point(plot, plots[plot]!, index, time)));
     }
   }
 
   remove(): void {
-    for (const series of this.series) this.chart.removeSeries(series);
+    for (const series of this.series) if (series) this.chart.removeSeries(series);
   }
 }

@@ -56,6 +56,7 @@ export function smaOf(context: StudyContext, n: number): (value: number) => numb
 }
 
 const line = (id: string, title?: string) => ({ id, type: 'line' as const, ...(title ? { title } : {}) });
+const smoothingLine = { id: 'smoothing', type: 'line' as const, enabledBy: 'smoothingLength' };
 const style = (color: string) => ({ color, linewidth: 1, linestyle: 0, visible: true });
 
 function movingAverage(name: string, average: (context: StudyContext, n: number) => (value: number) => number): StudyDefinition {
@@ -64,7 +65,7 @@ function movingAverage(name: string, average: (context: StudyContext, n: number)
     description: name,
     shortDescription: name === 'Moving Average' ? 'MA' : 'EMA',
     pane: 'price',
-    plots: [line('plot'), line('smoothing')],
+    plots: [line('plot'), smoothingLine],
     defaults: { styles: { plot: style('#2196F3'), smoothing: style('#FF6D00') } },
     inputs: [length('length', 'Length', 9), source, length('smoothingLength', 'Smoothing Length', 0, 0)],
     program(): StudyProgram {
@@ -232,7 +233,7 @@ const rsi: StudyDefinition = {
   description: 'Relative Strength Index',
   shortDescription: 'RSI',
   pane: 'own',
-  plots: [line('plot'), line('smoothing')],
+  plots: [line('plot'), smoothingLine],
   defaults: { styles: { plot: style('#7E57C2'), smoothing: style('#F7C22B') } },
   inputs: [length('length', 'RSI Length', 14), source, length('smoothingLength', 'Smoothing Length', 14, 0)],
   ...oscillatorLevels(70, 30, 50),

@@ -11,6 +11,8 @@ export interface StudyPlot {
   /** How it is drawn unless its style says otherwise. */
   type: PlotType;
   title?: string;
+  /** An input that turns the plot on: it is drawn only while that input is above 0 (a smoothing line). */
+  enabledBy?: string;
 }
 
 /** A plot's look: colour, width in px, line style (0 solid, 1 dotted, 2 dashed), drawn as, visible. */
