@@ -10,6 +10,7 @@ import type { Bar, ChartFormatters, ChartStyle, PriceScaleMode, VisibleRange } f
 import type { Look } from '../model/look.ts';
 import { crosshairText, priceDecimals, tickMarkText } from '../model/time-format.ts';
 import { fromZoneSeconds, toZoneSeconds } from '../model/timezone.ts';
+import { AxisLabels } from './axis-labels.ts';
 import { MainSeries } from './series-style.ts';
 
 /** px per bar allowed; the page keeps its own tighter bound on top. */
@@ -35,6 +36,8 @@ const toSeconds = (time: Time) => time as UTCTimestamp;
 /** The chart library's chart inside the frame: the main series, its price lines and its look. */
 export class ChartView {
   readonly chart: IChartApi;
+  /** Price-axis labels of page objects, carried from main series to main series. */
+  readonly axisLabels = new AxisLabels();
   private series: MainSeries;
   private look: Look;
   private zoneOffset: number;
@@ -81,6 +84,7 @@ export class ChartView {
       ...this.gestureOptions,
     });
     this.series = new MainSeries(this.chart, options.style, this.look, this.seriesExtra());
+    this.series.api.attachPrimitive(this.axisLabels);
     this.applyLook(this.look);
   }
 
@@ -130,6 +134,8 @@ export class ChartView {
     const old = this.series;
     this.series = new MainSeries(this.chart, style, this.look, this.seriesExtra());
     this.series.setBars(bars, this.shift);
+    old.api.detachPrimitive(this.axisLabels);
+    this.series.api.attachPrimitive(this.axisLabels);
     old.remove();
   }
 
