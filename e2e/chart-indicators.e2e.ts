@@ -130,3 +130,29 @@ it('a desktop browser shows MIKE and CCI with the desktop parameters', async () 
   expect(await labels(widget)).toMatchObject({ top: ['MIKE', '(12)'], bottom: ['CCI', '(14)'] });
   await context.close();
 });
+
+describe('studies in the widget alone', () => {
+  /** History pages asked for after the first one, while a study with `inputs` warms up. */
+  async function earlierPages(inputs: Record<string, number>): Promise<{ pages: number; drawn: boolean }> {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${origin('zr')}/labs/widget/`);
+    await page.waitForFunction(() => (window as unknown as { lab?: { notices: string[] } }).lab?.notices.includes('dataReady'));
+    const result = await page.evaluate(async (inputs) => {
+      const lab = (window as unknown as { lab: { widget: { addStudy(o: object): { id: string }; studies(): { id: string; pane: number }[] }; feed: { log: { getBars: { params: { firstDataRequest: boolean } }[] } } } }).lab;
+      const before = lab.feed.log.getBars.length;
+      const kdj = lab.widget.addStudy({ name: 'KDJ', inputs });
+      await new Promise((r) => setTimeout(r, 1500));
+      const pages = lab.feed.log.getBars.slice(before).filter((r) => !r.params.firstDataRequest).length;
+      return { pages, drawn: lab.widget.studies().some((s) => s.id === kdj.id && s.pane === 1) };
+    }, inputs);
+    await page.close();
+    return result;
+  }
+
+  it.each([
+    ['KDJ asking for 2,014 bars pages back twice, then computes with what is loaded', { in_0: 14, in_1: 14, in_2: 3, in_3: 2000 }, 2],
+    ['KDJ asking for 17 bars has them loaded and pages back never', { in_0: 14, in_1: 14, in_2: 3, in_3: 3 }, 0],
+  ])('%s', async (_name, inputs, pages) => {
+    expect(await earlierPages(inputs)).toEqual({ pages, drawn: true });
+  });
+});
