@@ -260,57 +260,51 @@ const rsi: StudyDefinition = {
   },
 };
 
-const williams: StudyDefinition = {
-  name: 'Williams %R',
-  description: 'Williams %R',
-  shortDescription: '%R',
-  pane: 'own',
-  plots: [line('plot')],
-  defaults: { styles: { plot: style('#7E57C2') } },
-  inputs: [length('length', 'Length', 14)],
-  ...oscillatorLevels(-20, -80),
-  program() {
-    let n = 0;
-    return {
-      init(_context, input) {
-        n = num(input('length'));
-      },
-      step({ high, low, close }) {
-        const hh = highest(high, n);
-        const ll = lowest(low, n);
-        return [((hh - close.get()) / (hh - ll)) * -100];
-      },
-    };
-  },
-};
+/** A one-line oscillator over `length` bars between two levels; `makeStep` gets the length and the context. */
+function oscillator(
+  name: string,
+  shortDescription: string,
+  color: string,
+  defaultLength: number,
+  [upper, lower]: [number, number],
+  makeStep: (n: number, context: StudyContext) => (context: StudyContext) => number,
+): StudyDefinition {
+  return {
+    name,
+    description: name,
+    shortDescription,
+    pane: 'own',
+    plots: [line('plot')],
+    defaults: { styles: { plot: style(color) } },
+    inputs: [length('length', 'Length', defaultLength)],
+    ...oscillatorLevels(upper, lower),
+    program() {
+      let step: (context: StudyContext) => number;
+      return {
+        init(context, input) {
+          step = makeStep(num(input('length')), context);
+        },
+        step: (context) => [step(context)],
+      };
+    },
+  };
+}
 
-const cci: StudyDefinition = {
-  name: 'Commodity Channel Index',
-  description: 'Commodity Channel Index',
-  shortDescription: 'CCI',
-  pane: 'own',
-  plots: [line('plot')],
-  defaults: { styles: { plot: style('#2196F3') } },
-  inputs: [length('length', 'Length', 20)],
-  ...oscillatorLevels(100, -100),
-  program() {
-    let n = 0;
-    let typical: SeriesVar;
-    return {
-      init(context, input) {
-        n = num(input('length'));
-        typical = context.series(n);
-      },
-      step({ high, low, close }) {
-        const tp = typical.set((high.get() + low.get() + close.get()) / 3);
-        const mean = sma(typical, n);
-        let deviation = 0;
-        for (let back = 0; back < n; back++) deviation += Math.abs(typical.get(back) - mean);
-        return [(tp - mean) / (0.015 * (deviation / n))];
-      },
-    };
-  },
-};
+const williams = oscillator('Williams %R', '%R', '#7E57C2', 14, [-20, -80], (n) => ({ high, low, close }) => {
+  const hh = highest(high, n);
+  return ((hh - close.get()) / (hh - lowest(low, n))) * -100;
+});
+
+const cci = oscillator('Commodity Channel Index', 'CCI', '#2196F3', 20, [100, -100], (n, context) => {
+  const typical = context.series(n);
+  return ({ high, low, close }) => {
+    const tp = typical.set((high.get() + low.get() + close.get()) / 3);
+    const mean = sma(typical, n);
+    let deviation = 0;
+    for (let back = 0; back < n; back++) deviation += Math.abs(typical.get(back) - mean);
+    return (tp - mean) / (0.015 * (deviation / n));
+  };
+});
 
 const stochastic: StudyDefinition = {
   name: 'Stochastic',
