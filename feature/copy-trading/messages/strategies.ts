@@ -1,3 +1,5 @@
+import type { MessageModule } from '../../frame/i18n/messages/merge.ts';
+
 // Texts of the strategy list, copier review and the strategy editors, by locale; a locale without a
 // text falls back to English. Keys under "shadow" are read as "shadow.<Key>".
 const shadowEn = {
@@ -93,7 +95,7 @@ const shadowAr: ShadowTexts = {
 };
 
 /** The strategy pages' message tables by locale. */
-export const strategyMessages = {
+export const strategyMessages: MessageModule = {
   en: { shadow: shadowEn },
   ar: { shadow: shadowAr },
 };

@@ -34,3 +34,4 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/h5/f
   );
   return router;
 }
+export { groupPath, useGroupNavigation, type GroupNavigation } from './group-navigation.ts';
