@@ -64,38 +64,31 @@ function seedRequests(seed: StrategySeed, now: number): FakeCopyRequest[] {
 }
 
 /**
- * The social-trading fake's data, kept apart per user (the visit's token), so tests with tokens of
- * their own never see each other's edits. A strategy is seeded from its stUserId the first time a
- * user asks for it, changed by approve, reject and update, and seeded afresh after `reset`.
+ * One user's social-trading data: each strategy is seeded from its stUserId the first time it is
+ * asked for, and changed by approve, reject and update. The host keeps one per user (the visit's
+ * token) in its fake store, which a reset empties.
  */
 export class FakeSocialTrading {
-  private readonly users = new Map<string, Map<string, StrategyState>>();
-  /** The strategy a user loaded last: the cycle-type endpoint takes no argument of its own. */
-  private readonly lastLoaded = new Map<string, string>();
+  private readonly states = new Map<string, StrategyState>();
+  /** The strategy loaded last: the cycle-type endpoint takes no argument of its own. */
+  private lastLoaded = '';
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  reset(): void {
-    this.users.clear();
-    this.lastLoaded.clear();
-  }
-
-  private state(user: string, stUserId: string): StrategyState | undefined {
-    let states = this.users.get(user);
-    if (!states) this.users.set(user, (states = new Map()));
-    const known = states.get(stUserId);
+  private state(stUserId: string): StrategyState | undefined {
+    const known = this.states.get(stUserId);
     if (known) return known;
     const seed = STRATEGY_SEEDS.find((s) => s.record.stUserId === stUserId);
     if (!seed) return undefined;
     const state: StrategyState = { seed, record: structuredClone(seed.record), requests: seedRequests(seed, this.now()) };
-    states.set(stUserId, state);
+    this.states.set(stUserId, state);
     return state;
   }
 
   /** The provider's public strategies, with what edits changed. */
-  accountList(user: string): unknown[] {
+  accountList(): unknown[] {
     return STRATEGY_SEEDS.map(({ record: { stUserId } }) => {
-      const { seed, record, requests } = this.state(user, stUserId)!;
+      const { seed, record, requests } = this.state(stUserId)!;
       return {
         strategyId: record.strategyId,
         stUserId: record.stUserId,
@@ -116,17 +109,17 @@ export class FakeSocialTrading {
   }
 
   /** One page of a tab's requests, newest first; unknown strategies have none. */
-  reviewPage(user: string, stUserId: string, tab: string, pageNum: number, pageSize: number): { content: FakeCopyRequest[]; totalElements: number } {
+  reviewPage(stUserId: string, tab: string, pageNum: number, pageSize: number): { content: FakeCopyRequest[]; totalElements: number } {
     const statuses = TAB_STATUSES[tab] ?? [];
-    const matching = (this.state(user, stUserId)?.requests ?? []).filter((r) => statuses.includes(r.strategyCopyListItem[0]!.applyStatus));
+    const matching = (this.state(stUserId)?.requests ?? []).filter((r) => statuses.includes(r.strategyCopyListItem[0]!.applyStatus));
     const size = Math.max(1, Math.min(pageSize || 10, 1000));
     const page = Math.max(1, pageNum || 1);
     return { content: matching.slice((page - 1) * size, page * size), totalElements: matching.length };
   }
 
   /** Moves a pending request to APPROVED or REJECTED; false when no such pending request exists. */
-  decide(user: string, body: Record<string, unknown>, status: 'APPROVED' | 'REJECTED'): boolean {
-    const request = this.state(user, String(body.signalUserId ?? ''))?.requests.find(
+  decide(body: Record<string, unknown>, status: 'APPROVED' | 'REJECTED'): boolean {
+    const request = this.state(String(body.signalUserId ?? ''))?.requests.find(
       (r) => r.followerUserId === body.followerUserId && r.followerAccountId === body.followerAccountId,
     );
     const item = request?.strategyCopyListItem[0];
@@ -136,16 +129,16 @@ export class FakeSocialTrading {
     return true;
   }
 
-  load(user: string, stUserId: string, strategyId: string): FakeStrategyRecord | undefined {
-    const state = this.state(user, stUserId);
+  load(stUserId: string, strategyId: string): FakeStrategyRecord | undefined {
+    const state = this.state(stUserId);
     if (!state || state.record.strategyId !== String(strategyId)) return undefined;
-    this.lastLoaded.set(user, stUserId);
+    this.lastLoaded = stUserId;
     return structuredClone(state.record);
   }
 
   /** Applies the fields an update sends; gives why it cannot, or undefined when it did. */
-  update(user: string, body: Record<string, unknown>): string | undefined {
-    const state = this.state(user, String(body.stUserId ?? ''));
+  update(body: Record<string, unknown>): string | undefined {
+    const state = this.state(String(body.stUserId ?? ''));
     if (!state || state.record.strategyId !== String(body.strategyId ?? '')) return 'No such strategy';
     const record = state.record as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(body)) {
@@ -164,8 +157,7 @@ export class FakeSocialTrading {
     return seed ? structuredClone(seed.paymentAccounts) : [];
   }
 
-  cycleTypes(user: string): string {
-    const stUserId = this.lastLoaded.get(user);
-    return (stUserId && this.state(user, stUserId)?.seed.cycleTypes) || '1,2,3';
+  cycleTypes(): string {
+    return (this.lastLoaded && this.state(this.lastLoaded)?.seed.cycleTypes) || '1,2,3';
   }
 }

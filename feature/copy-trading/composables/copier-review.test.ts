@@ -41,20 +41,22 @@ function deferred<T>() {
 
 const page = (...entries: CopierReviewEntry[]) => ({ code: '200', msg: 'success', data: { content: entries, totalElements: entries.length } });
 
-function setup(overrides: Partial<CopierReviewOptions['api']> = {}, confirm = true) {
-  const api = {
+type FakeApi = Record<keyof CopierReviewOptions['api'], ReturnType<typeof vi.fn>>;
+
+function setup(overrides: Partial<FakeApi> = {}, confirm = true) {
+  const api: FakeApi = {
     getCopierReviewPage: vi.fn(async () => page(entry('PENDING'))),
     approveCopier: vi.fn(async () => ({ code: '200', msg: 'success', data: null })),
     rejectCopier: vi.fn(async () => ({ code: '200', msg: 'success', data: null })),
     ...overrides,
-  } as CopierReviewOptions['api'] & Record<string, ReturnType<typeof vi.fn>>;
+  };
   const toasts: string[] = [];
   const confirmReject = vi.fn(async () => confirm);
-  const review = useCopierReview({ api, stUserId: 'st-1', toast: (m) => toasts.push(m), confirmReject });
+  const review = useCopierReview({ api: api as unknown as CopierReviewOptions['api'], stUserId: 'st-1', toast: (m) => toasts.push(m), confirmReject });
   return { api, toasts, confirmReject, review };
 }
 
-const tabsAsked = (api: { getCopierReviewPage: ReturnType<typeof vi.fn> }) =>
+const tabsAsked = (api: FakeApi) =>
   api.getCopierReviewPage.mock.calls.map(([q]) => (q as { applyStatus: string }).applyStatus);
 
 describe('useCopierReview', () => {
