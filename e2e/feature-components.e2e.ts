@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, origin } from './support/browser.ts';
+import { SPLIT_STYLES } from '../dev/component-lab/demos/server-article.ts';
+import { pixelsNear } from './support/pixels.ts';
 
 type Edition = 'zr' | 'kq';
 
@@ -84,6 +86,40 @@ describe('page frame', () => {
   });
 });
 
+describe('the kit in the edition\'s colours', () => {
+  const BRAND: Record<Edition, [number, number, number]> = { zr: [0x00, 0x6b, 0xff], kq: [0xe3, 0x57, 0x28] };
+  const FAMILY: Record<Edition, string> = { zr: 'Avenir', kq: 'Gilroy' };
+
+  it.each([
+    ['zr', '0'], ['zr', '1'], ['kq', '0'], ['kq', '1'],
+  ] as const)('%s build, theme %s: switch, tabs and dialog wear the brand colour and font', async (edition, theme) => {
+    const page = await lab(edition, 'kit', `&theme=${theme}`);
+    const brand = BRAND[edition];
+    expect(await pixelsNear(page, page.locator('[data-test="switch"]'), brand)).toBeGreaterThan(200);
+    expect(await pixelsNear(page, page.locator('[data-test="open-dialog"]'), brand)).toBeGreaterThan(1000);
+    expect(await pixelsNear(page, page.locator('.van-tabs__line'), brand)).toBeGreaterThan(20);
+    await page.locator('[data-test="open-dialog"]').click();
+    const dialog = page.locator('.van-dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/kit-${edition}-theme${theme}.png` });
+    expect(await pixelsNear(page, page.locator('.van-dialog__confirm'), brand, 40)).toBeGreaterThan(10);
+    const look = await dialog.evaluate((el) => {
+      const root = getComputedStyle(document.documentElement);
+      const probe = document.createElement('i');
+      probe.style.color = root.getPropertyValue(document.documentElement.classList.contains('theme_dark') ? '--bg-color-1' : '--bg-color');
+      document.body.append(probe);
+      const expected = getComputedStyle(probe).color;
+      probe.remove();
+      return { background: getComputedStyle(el).backgroundColor, expected, font: getComputedStyle(el).fontFamily };
+    });
+    expect(look.background).toBe(look.expected);
+    expect(look.font).toMatch(new RegExp(`^"?${FAMILY[edition]}"?, `));
+    await page.screenshot({ path: `/tmp/kit-${edition}-theme${theme}.png` });
+    await page.context().close();
+  });
+});
+
 describe('server HTML', () => {
   it('shows the article without running its script or loading outside addresses', async () => {
     const { page } = await newPhonePage(browser);
@@ -97,6 +133,30 @@ describe('server HTML', () => {
     expect(await page.locator('[data-test="article"] iframe, [data-test="article"] script').count()).toBe(0);
     expect(await page.locator('[data-test="article"] a[target="_blank"]').getAttribute('rel')).toBe('noopener noreferrer');
     expect(await text(page, '[data-test="article"]')).toContain('Text kept from a frame.');
+    await page.context().close();
+  });
+
+  it('loads nothing from style elements split by tags, and they restyle nothing', async () => {
+    const { page } = await newPhonePage(browser);
+    const outside: string[] = [];
+    await page.route('http://h/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(`${origin('zr')}/labs/components/zr/?c=article`);
+    await page.waitForSelector('[data-test="article"] h2');
+    const before = await page.evaluate(() => getComputedStyle(document.body).backgroundImage);
+    await page.evaluate((cases) => {
+      const sanitize = (window as unknown as { labSanitizeHtml: (html: string) => string }).labSanitizeHtml;
+      for (const html of cases) {
+        const holder = document.createElement('div');
+        holder.innerHTML = sanitize(html);
+        document.body.append(holder);
+      }
+    }, SPLIT_STYLES);
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([]);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toBe(before);
     await page.context().close();
   });
 });

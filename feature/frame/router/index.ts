@@ -1,7 +1,7 @@
-import { createRouter, createWebHistory, type LocationQuery, type Router, type RouterHistory } from 'vue-router';
+import { createRouter, createWebHistory, type LocationQuery, type LocationQueryRaw, type Router, type RouterHistory } from 'vue-router';
 import { logEvent } from '../analytics/index.ts';
 import { isKqBuild } from '../edition/project.ts';
-import { parseQueryString } from '../edition/query.ts';
+import { parseQueryString, stringifyQueryString } from '../edition/query.ts';
 import { pendingRequests } from '../http/pending.ts';
 import { useParamsStore } from '../stores/params.ts';
 import { useRouterStore } from '../stores/router.ts';
@@ -17,16 +17,22 @@ export function parseRouteQuery(search: string): LocationQuery {
   return parseQueryString(search);
 }
 
+/** The router's query writing, the mirror of the decoder: a value survives push, back, reload and the guard's redirect. */
+export function stringifyRouteQuery(query: LocationQueryRaw | undefined): string {
+  return stringifyQueryString(query ?? {});
+}
+
 /** The app's router: web history under "/h5/feature/", lazy pages, and the guard. Stores must be installed first. */
 export function createAppRouter(history: RouterHistory = createWebHistory('/h5/feature/')): Router {
-  const router = createRouter({ history, routes, parseQuery: parseRouteQuery });
+  const router = createRouter({ history, routes, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
   router.beforeEach(
     createNavigationGuard({
       params: () => useParamsStore().$state,
       routerStore: () => useRouterStore(),
       onNavigate: isKqBuild
         ? (to) => {
-            logEvent('page_view', { page_location: to.path, page_title: to.name });
+            // An unnamed route (every page of the two groups) sends no title at all.
+            logEvent('page_view', to.name === undefined ? { page_location: to.path } : { page_location: to.path, page_title: String(to.name) });
             pendingRequests.cancelAll();
           }
         : undefined,
