@@ -1,9 +1,9 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 
 export interface SlicedListOptions {
-  /** Items shown with the reply; default 20. */
+  /** Items shown with the reply (a screenful); default 10. */
   first?: number;
-  /** Items added per step after that; default 30. */
+  /** Items added per step after that; default 20. */
   slice?: number;
   /** Runs the next step once the browser has painted; gives a canceller. */
   schedule?: (step: () => void) => () => void;
@@ -24,8 +24,8 @@ function afterPaint(step: () => void): () => void {
  * steps between frames, so no single task renders the whole list. A new list starts over.
  */
 export function useSlicedList<T>(source: Ref<readonly T[]>, options: SlicedListOptions = {}) {
-  const first = options.first ?? 20;
-  const slice = options.slice ?? 30;
+  const first = options.first ?? 10;
+  const slice = options.slice ?? 20;
   const schedule = options.schedule ?? afterPaint;
   const count = ref(first);
   let cancel: (() => void) | undefined;
