@@ -2,7 +2,6 @@ import {
   ColorType,
   createChart,
   type IChartApi,
-  type LogicalRange,
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts';
@@ -208,10 +207,6 @@ export class ChartView {
     const range = this.chart.timeScale().getVisibleRange();
     if (!range) return null;
     return { from: fromZoneSeconds(toSeconds(range.from), this.shift), to: fromZoneSeconds(toSeconds(range.to), this.shift) };
-  }
-
-  visibleLogicalRange(): LogicalRange | null {
-    return this.chart.timeScale().getVisibleLogicalRange();
   }
 
   width(): number {
