@@ -1,5 +1,6 @@
 import { componentMessages } from './components.ts';
 import { frameMessages } from './frame.ts';
+import { statementMessages } from '../../../copy-trading/statement-messages.ts';
 
 /** One locale's texts: key to text, or nested tables for dotted keys. */
 export interface MessageTable {
@@ -16,4 +17,4 @@ export function mergeMessages(...modules: Record<string, object>[]): Record<stri
 }
 
 // Each area adds its module here with one import.
-export const messageCatalogue = mergeMessages(frameMessages, componentMessages);
+export const messageCatalogue = mergeMessages(frameMessages, componentMessages, statementMessages);
