@@ -5,6 +5,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { allowCors, jsonBody, readBody, sendJson, type DevRequest, type Handler } from './http.ts';
 import { isSwitchMode, Switches } from './switches.ts';
 import { serveFile } from './static.ts';
+import { FakeStore } from './fake-store.ts';
+import { serveOutside } from './outside.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -30,7 +32,12 @@ export interface ServiceRegistry {
   /** Adds a route; `path` is exact, a prefix ending in "/*", or a pattern. Preflights are answered for every route. */
   route(method: string, path: string | RegExp, handler: Handler): void;
   readonly switches: Switches;
+  /** Records the fakes change, per edition and user; emptied by {"reset": "ok"}. */
+  readonly store: FakeStore;
 }
+
+/** A service module's door: dev/services/<name>.ts exports `register`, and the host loads every such file. */
+export type RegisterServices = (registry: ServiceRegistry) => void;
 
 export interface DevHostOptions {
   /** Folder with the built pages (chartDesk/, feature/<edition>/, shell/). */
@@ -38,12 +45,15 @@ export interface DevHostOptions {
   /** Port of the ZR listener; the KQ build is served on the next port. */
   port: number;
   hostname?: string;
+  /** More services beside those of dev/services/ (tests); default none. */
+  services?: RegisterServices[];
 }
 
 export interface DevHost {
   /** Origin of each edition's listener, e.g. {zr: "http://127.0.0.1:8080", kq: "http://127.0.0.1:8081"}. */
   origins: Record<string, string>;
   switches: Switches;
+  store: FakeStore;
   requests: RecordedRequest[];
   close(): Promise<void>;
 }
@@ -78,7 +88,7 @@ async function loadServices(registry: ServiceRegistry): Promise<void> {
   const folder = join(here, 'services');
   const files = readdirSync(folder).filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f)).sort();
   for (const file of files) {
-    const mod = (await import(pathToFileURL(join(folder, file)).href)) as { register?: (r: ServiceRegistry) => void };
+    const mod = (await import(pathToFileURL(join(folder, file)).href)) as { register?: RegisterServices };
     mod.register?.(registry);
   }
 }
@@ -88,10 +98,12 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
   const hostname = options.hostname ?? '127.0.0.1';
   const routes: Route[] = [];
   const switches = new Switches();
+  const store = new FakeStore();
   const requests: RecordedRequest[] = [];
   const registry: ServiceRegistry = {
     route: (method, path, handler) => routes.push({ method: method.toUpperCase(), match: toMatcher(path), handler }),
     switches,
+    store,
   };
 
   registry.route('GET', '/__dev/switches', (_req, res) => sendJson(res, 200, switches));
@@ -99,7 +111,10 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     const body = jsonBody(req);
     if (!body || typeof body !== 'object') return sendJson(res, 400, { error: 'expected {"name": "mode"}' });
     for (const [name, mode] of Object.entries(body)) {
-      if (name === 'reset') switches.reset();
+      if (name === 'reset') {
+        switches.reset();
+        store.reset();
+      }
       else if (isSwitchMode(mode)) switches.set(name, mode);
       else return sendJson(res, 400, { error: `unknown mode for ${name}` });
     }
@@ -110,7 +125,10 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     requests.length = 0;
     sendJson(res, 200, []);
   });
+  // Stand-ins for the outside services and pages, at the addresses the development build's settings name.
+  registry.route('*', '/__dev/outside/*', (req, res) => serveOutside(req, res, join(here, 'outside')));
   await loadServices(registry);
+  for (const services of options.services ?? []) services(registry);
 
   const shellInjection = injectShell(root);
 
@@ -127,7 +145,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
       }
       const route = matching.find((r) => r.method === req.method || r.method === '*');
       if (!route) return sendJson(res, 405, { error: 'method not allowed' });
-      if (!url.pathname.startsWith('/__dev/')) {
+      if (!url.pathname.startsWith('/__dev/') || url.pathname.startsWith('/__dev/outside/')) {
         requests.push({
           at: Date.now(),
           method: req.method,
@@ -182,6 +200,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
   return {
     origins,
     switches,
+    store,
     requests,
     close: () =>
       Promise.all(

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, origin } from './support/browser.ts';
+import { SPLIT_STYLES } from '../dev/component-lab/demos/server-article.ts';
 
 type Edition = 'zr' | 'kq';
 
@@ -97,6 +98,30 @@ describe('server HTML', () => {
     expect(await page.locator('[data-test="article"] iframe, [data-test="article"] script').count()).toBe(0);
     expect(await page.locator('[data-test="article"] a[target="_blank"]').getAttribute('rel')).toBe('noopener noreferrer');
     expect(await text(page, '[data-test="article"]')).toContain('Text kept from a frame.');
+    await page.context().close();
+  });
+
+  it('loads nothing from style elements split by tags, and they restyle nothing', async () => {
+    const { page } = await newPhonePage(browser);
+    const outside: string[] = [];
+    await page.route('http://h/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(`${origin('zr')}/labs/components/zr/?c=article`);
+    await page.waitForSelector('[data-test="article"] h2');
+    const before = await page.evaluate(() => getComputedStyle(document.body).backgroundImage);
+    await page.evaluate((cases) => {
+      const sanitize = (window as unknown as { labSanitizeHtml: (html: string) => string }).labSanitizeHtml;
+      for (const html of cases) {
+        const holder = document.createElement('div');
+        holder.innerHTML = sanitize(html);
+        document.body.append(holder);
+      }
+    }, SPLIT_STYLES);
+    await page.waitForTimeout(500);
+    expect(outside).toEqual([]);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toBe(before);
     await page.context().close();
   });
 });

@@ -1,11 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { createI18n } from 'vue-i18n';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { apiClient } from '../frame/http/index.ts';
 import { fakeAdapter, type Outcome } from '../frame/http/fake-adapter.ts';
 import { useParamsStore, type LaunchContext } from '../frame/stores/index.ts';
-import { statementMessages } from './statement-messages.ts';
+import { createAppI18n } from '../frame/i18n/index.ts';
 
 const blank = { render: () => null };
 
@@ -47,7 +46,7 @@ export async function statementWorld(outcomes: Outcome[], launch: Partial<Launch
     ],
   });
   await router.push(startAt);
-  const i18n = createI18n({ legacy: false, locale: 'en', messages: statementMessages, missingWarn: false, fallbackWarn: false });
+  const i18n = createAppI18n('en');
   return { plugins: [pinia, router, i18n], router, happenings, sent };
 }
 

@@ -1,7 +1,7 @@
 declare module 'vue' {
   interface ComponentCustomProperties {
     /** ZR build: the UI kit's toast, for every page. */
-    $toast: (message: string) => void;
+    $toast: (message: string | import('vant').ToastOptions) => Promise<void>;
   }
 }
 

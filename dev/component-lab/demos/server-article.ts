@@ -6,3 +6,16 @@ export const SERVER_HTML = `
 <p><a href="javascript:alert(1)">A script link</a> · <a href="https://example.test/report" target="_blank">Full report</a></p>
 <iframe src="https://tracker.test/frame">Text kept from a frame.</iframe>
 <table border="1" width="100%"><tr><td align="center" style="color: var(--color-green)">XAUUSD</td><td align="center">+0.8%</td></tr></table>`;
+
+// Style elements split by tags so that only their pieces together would load from the outside host "h".
+export const SPLIT_STYLES = [
+  '<style>*{background:u<x>rl(http://h/a.png)}</style>',
+  '<style>@im<x>port "http://h/a.css";</style>',
+  '<style>*{background:u<script>..</script>rl(http://h/b.png)}</style>',
+  '<style>@im<script>x</script>port "http://h/b.css";</style>',
+  '<style>*{background:u</x>rl(http://h/c.png)}</style>',
+  '<style>@im</x>port "http://h/c.css";</style>',
+  '<style>@<x>import "http://h/d.css";</style>',
+  '<style><img title="\\"><img title="{}*{background:url(http://h/e.png)}"></style>',
+  '<style>*{background:u<x>rl(http://h/f.png)}',
+];

@@ -62,7 +62,7 @@ describe('copier statement page', () => {
     const { wrapper } = await openStatement([reply({ dailyData: period('1') })]);
     await wrapper.findAll('.tab__label')[2]!.trigger('click');
     expect(shownPane(wrapper, 2).find('.van-empty').exists()).toBe(true);
-    expect(shownPane(wrapper, 2).text()).toContain('No Records Found');
+    expect(shownPane(wrapper, 2).text()).toContain('No records found');
   });
 
   it('opens a provider\'s settlements labelled for the weekly tab', async () => {

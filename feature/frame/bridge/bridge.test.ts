@@ -94,6 +94,22 @@ describe('messages', () => {
     expect(reply).toHaveBeenCalledWith();
   });
 
+  it.each([
+    ['an object', { code: 7, data: { selectedYear: 2023 } }, { code: 7, data: { selectedYear: 2023 } }],
+    ['JSON text', '{"code":7,"data":{"selectedYear":"Weekly"}}', { code: 7, data: { selectedYear: 'Weekly' } }],
+    ['text that is not JSON', '{code:7', undefined],
+    ['JSON text of no object', '"2023"', undefined],
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
+  ])('takes an Android picker answer given as %s', (_name, given, expected) => {
+    const { host, android } = hostWith(UA.android);
+    const callback = vi.fn();
+    onSelectYearEvent(callback, host);
+    expect(() => (android.object.selectYearEvent as (a: unknown) => void)(given)).not.toThrow();
+    if (expected) expect(callback).toHaveBeenCalledWith(expected);
+    else expect(callback).not.toHaveBeenCalled();
+  });
+
   it('replaces an earlier Android registration', () => {
     const { host, android } = hostWith(UA.android);
     const first = vi.fn();
@@ -111,7 +127,7 @@ describe('a road without its bridge object', () => {
     ['iPad desktop agent, only the iOS bridge', UA.ipadDesktop, { ios: true }, 'ios'],
     ['Android agent, only the iOS bridge', UA.android, { ios: true }, 'ios'],
     ['iPhone agent, only zhw_android', UA.iphone, { android: true }, 'android'],
-    ['desktop browser, no bridge at all', UA.android, {}, 'none'],
+    ['Android agent, no bridge at all (a desktop browser)', UA.android, {}, 'none'],
   ])('%s: the send goes to %s and nothing throws', (_name, ua, parts, road) => {
     const { host, ios, android } = hostWith(ua, parts);
     expect(() => {
@@ -121,6 +137,24 @@ describe('a road without its bridge object', () => {
     }).not.toThrow();
     expect(ios.calls.length > 0).toBe(road === 'ios');
     expect(android.sent.length > 0).toBe(road === 'android');
+  });
+
+  it.each([
+    ['an iPhone', UA.iphone, true],
+    ['an iPad with a desktop agent', UA.ipadDesktop, true],
+    ['Android', UA.android, false],
+    ['a desktop browser', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/120', false],
+  ])('%s with no bridge object: queued for the bridge %s', (_name, ua, queued) => {
+    const host: BridgeHost = { navigator: { userAgent: ua }, document, setTimeout: () => undefined };
+    sendNativeCode('501', host);
+    expect(host.WVJBCallbacks?.length ?? 0).toBe(queued ? 1 : 0);
+    const frames = [...document.querySelectorAll('iframe')].filter((f) => f.src.startsWith(IOS_BRIDGE_LOADING_ADDRESS));
+    expect(frames.length).toBe(queued ? 1 : 0);
+    frames.forEach((f) => f.remove());
+    // The bridge the native app injects later gets the queued send.
+    const ios = fakeIos();
+    host.WVJBCallbacks?.forEach((cb) => cb(ios.bridge));
+    expect(ios.calls).toEqual(queued ? [{ name: 'sendEvent', data: { code: '501' } }] : []);
   });
 
   it('ignores a zhw_android without the sender method', () => {

@@ -30,9 +30,28 @@ export function sendPopupEvent(code: number, data?: PopupEvent['data'], host: Br
   send('sendPopupEvent', 'webPopupEvent', event, host);
 }
 
-/** Registers the picker's answer callback `selectYearEvent`; a second registration replaces the first. */
+/** A picker answer as an object: Android may hand it over as JSON text; anything else is no answer. */
+export function readSelectYearAnswer(answer: unknown): SelectYearAnswer | undefined {
+  let value = answer;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SelectYearAnswer) : undefined;
+}
+
+/**
+ * Registers the picker's answer callback `selectYearEvent`; a second registration replaces the first.
+ * An answer that is not an object or JSON text of one is ignored.
+ */
 export function onSelectYearEvent(callback: (answer: SelectYearAnswer) => void, host?: BridgeHost): void {
-  register('selectYearEvent', (answer) => callback(answer as SelectYearAnswer), host);
+  register('selectYearEvent', (answer) => {
+    const read = readSelectYearAnswer(answer);
+    if (read) callback(read);
+  }, host);
 }
 
 /** Registers `clickNavBack`, the native back button while the strategy editor is open. */

@@ -63,9 +63,10 @@ export function setupIosBridge(callback: (bridge: IosBridge) => void, host: Brid
 }
 
 /**
- * Sends on the road the user agent selects. A road without its object (an iPad reporting a
- * desktop agent, a desktop browser) falls over to the other road's object, else does nothing.
- * The iOS road with neither object queues for the bridge, which the native app injects later.
+ * Sends on the road the user agent selects. A road without its object falls over to the other
+ * road's object. The iOS road with neither object (also an agent that registers on iOS, such as an
+ * iPad with a desktop agent) queues for the bridge, which the native app injects later; any other
+ * agent without an object (a desktop browser) sends nothing.
  */
 export function send(iosHandler: string, androidMethod: 'webEvent' | 'webPopupEvent', message: object, host: BridgeHost = defaultHost()): void {
   const android = host.zhw_android;
@@ -79,7 +80,9 @@ export function send(iosHandler: string, androidMethod: 'webEvent' | 'webPopupEv
     else toIos();
   } else if (typeof android?.[androidMethod] === 'function') {
     toAndroid();
-  } else if (host.WebViewJavascriptBridge) {
+  } else if (host.WebViewJavascriptBridge || registersOnIos(host)) {
+    // An iPad asking for the desktop site says only "Mac OS X"; with no Android object it is
+    // iOS, whose bridge may come later, so queue and signal as registration does.
     toIos();
   }
 }

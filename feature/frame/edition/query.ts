@@ -25,3 +25,23 @@ export function parseQueryString(search: string): Record<string, string> {
   }
   return out;
 }
+
+/** A query value as the router holds it: text, null (a name alone), or a list of them. */
+type QueryValue = string | number | null | undefined | readonly (string | number | null | undefined)[];
+
+/**
+ * Writes a query so that `parseQueryString` reads back every value: a space as "%20" and "+" as
+ * "%2B" (a "+" written raw would stay "+", and a space written "+" would come back as "+").
+ * A null value writes the name alone; undefined leaves it out.
+ */
+export function stringifyQueryString(query: Record<string, QueryValue>): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    const key = encodeURIComponent(name);
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item === undefined) continue;
+      pairs.push(item === null ? key : `${key}=${encodeURIComponent(String(item))}`);
+    }
+  }
+  return pairs.join('&');
+}

@@ -36,3 +36,85 @@ export const GREENID_KEY: string = import.meta.env.VITE_GREENID_KEY ?? '';
 
 /** True in the development build that the dev host serves. */
 export const IS_DEV_BUILD: boolean = import.meta.env.VITE_FEATURE_DEV === 'true';
+
+// The settings below are held by the ZR or the KQ build only (the other's are undefined in a build),
+// so one expression serves both; an edition holding neither gets "".
+const env = import.meta.env;
+
+/** Identity-verification service: account key above, and its files, loaded by the verification page. */
+export const identityService = {
+  configScriptUrl: env.VITE_GREENID_CONFIG_SCRIPT_URL ?? '',
+  uiScriptUrl: env.VITE_GREENID_UI_SCRIPT_URL ?? '',
+  styleUrl: env.VITE_GREENID_STYLE_URL ?? '',
+};
+
+/** ZR support chat: the messaging account key (UUID form); "" in other builds. */
+export const SUPPORT_CHAT_KEY: string = env.VITE_SUPPORT_CHAT_KEY ?? '';
+/** ZR support chat: the messaging widget's loader script. */
+export const SUPPORT_CHAT_SCRIPT_URL: string = env.VITE_SUPPORT_CHAT_SCRIPT_URL ?? '';
+
+/** The edition's company as the professional-client pages quote it. */
+export interface CompanyDetails {
+  legalName: string;
+  shortName: string;
+  companyNumber: string;
+  licenceNumber: string;
+  /** The related company of the group whose privacy policy the declarations cite. */
+  groupCompanyName: string;
+}
+
+/** Contact details that the professional-client outcome pages and the failed-quiz popup show. */
+export interface ProContactDetails {
+  phoneNational: string;
+  phoneInternational: string;
+  /** The outcome pages' address; differs by edition. */
+  contactEmail: string;
+  officeAddress: string;
+  educationUrl: string;
+  quizEmail: string;
+  company: CompanyDetails;
+}
+
+export const proContactDetails: ProContactDetails = {
+  phoneNational: env.VITE_PRO_PHONE_NATIONAL ?? '',
+  phoneInternational: env.VITE_PRO_PHONE_INTERNATIONAL ?? '',
+  contactEmail: env.VITE_PRO_CONTACT_EMAIL_ZR ?? env.VITE_PRO_CONTACT_EMAIL_KQ ?? '',
+  officeAddress: env.VITE_PRO_OFFICE_ADDRESS ?? '',
+  educationUrl: env.VITE_PRO_EDUCATION_URL ?? '',
+  quizEmail: env.VITE_PRO_QUIZ_EMAIL ?? '',
+  company: {
+    legalName: env.VITE_COMPANY_LEGAL_NAME_ZR ?? env.VITE_COMPANY_LEGAL_NAME_KQ ?? '',
+    shortName: env.VITE_COMPANY_SHORT_NAME_ZR ?? env.VITE_COMPANY_SHORT_NAME_KQ ?? '',
+    companyNumber: env.VITE_COMPANY_NUMBER_ZR ?? env.VITE_COMPANY_NUMBER_KQ ?? '',
+    licenceNumber: env.VITE_COMPANY_LICENCE_NUMBER_ZR ?? env.VITE_COMPANY_LICENCE_NUMBER_KQ ?? '',
+    groupCompanyName: env.VITE_GROUP_COMPANY_NAME_ZR ?? env.VITE_GROUP_COMPANY_NAME_KQ ?? '',
+  },
+};
+
+/** Outside addresses that the support, legal and update pages open. */
+export const outsideAddresses = {
+  website: env.VITE_WEBSITE_URL_ZR ?? env.VITE_WEBSITE_URL_KQ ?? '',
+  /** About US privacy policy by launch type: "1", "13", any other. */
+  privacyByType: {
+    '1': env.VITE_PRIVACY_URL_TYPE_1_ZR ?? env.VITE_PRIVACY_URL_TYPE_1_KQ ?? '',
+    '13': env.VITE_PRIVACY_URL_TYPE_13_ZR ?? env.VITE_PRIVACY_URL_TYPE_13_KQ ?? '',
+    default: env.VITE_PRIVACY_URL_ZR ?? env.VITE_PRIVACY_URL_KQ ?? '',
+  },
+  appStore: env.VITE_APP_STORE_URL_ZR ?? env.VITE_APP_STORE_URL_KQ ?? '',
+  googlePlay: env.VITE_GOOGLE_PLAY_URL_ZR ?? env.VITE_GOOGLE_PLAY_URL_KQ ?? '',
+  apk: env.VITE_APK_URL_ZR ?? env.VITE_APK_URL_KQ ?? '',
+  /** Folder of the About US links' documents, ending in "/". */
+  aboutUsLinks: env.VITE_ABOUT_US_LINKS_URL_ZR ?? env.VITE_ABOUT_US_LINKS_URL_KQ ?? '',
+  /** Folder of the legal documents, ending in "/". */
+  legalDocuments: env.VITE_LEGAL_DOCUMENTS_URL_ZR ?? env.VITE_LEGAL_DOCUMENTS_URL_KQ ?? '',
+};
+
+/** The privacy-policy address for a launch type. */
+export function privacyAddressFor(type: string): string {
+  return type === '1' || type === '13' ? outsideAddresses.privacyByType[type] : outsideAddresses.privacyByType.default;
+}
+
+/** KQ avatar pictures, 1 to 32. */
+export function avatarAddress(index: number): string {
+  return (env.VITE_AVATAR_URL_PATTERN ?? '').replace('{index}', String(index));
+}

@@ -1,14 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { createAppI18n, mergeMessages } from './index.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppI18n, mergeMessages, mergePageMessages, messageCatalogue } from './index.ts';
 
 const messages = mergeMessages(
-  { en: { hello: 'Hello {name}', items: 'no items | one item | {count} items', order: '{0} of {1}', only_en: 'English only' } },
-  { en: { hello: 'Hi {name}' }, ar: { hello: 'مرحبا {name}' } },
+  {
+    en: {
+      hello: 'Hello {name}',
+      items_plural: 'no items | one item | {count} items',
+      order: '{0} of {1}',
+      only_en: 'English only',
+      sides: 'Buy | Sell',
+      shadow: { Confirm: 'Confirm', Cancel: 'Cancel' },
+    },
+  },
+  { en: { hello: 'Hi {name}', shadow: { Cancel: 'Back', Daily: 'Daily' } }, ar: { hello: 'مرحبا {name}' } },
 );
 
 describe('translation', () => {
-  it('lets a later message module win key by key', () => {
-    expect(messages.en).toMatchObject({ hello: 'Hi {name}', only_en: 'English only' });
+  it('merges nested tables key by key, the later module winning', () => {
+    expect(messages.en).toMatchObject({ hello: 'Hi {name}', only_en: 'English only', shadow: { Confirm: 'Confirm', Cancel: 'Back', Daily: 'Daily' } });
   });
 
   it.each([
@@ -18,16 +27,45 @@ describe('translation', () => {
     ['ko', 'only_en', {}, 'English only'],
     ['en', 'missing key', {}, 'missing key'],
     ['en', 'hello', {}, 'Hi {name}'],
+    ['en', 'sides', {}, 'Buy | Sell'],
+    ['en', 'shadow.Confirm', {}, 'Confirm'],
   ])('%s: %s gives %j', (locale, key, values, text) => {
     const i18n = createAppI18n(locale, messages);
     expect(i18n.global.t(key, values)).toBe(text);
   });
 
-  it('reads list placeholders and plural forms', () => {
+  it('reads list placeholders, and plural forms only where the key asks for them', () => {
     const { t } = createAppI18n('en', messages).global;
     expect(t('order', ['3', '9'])).toBe('3 of 9');
-    expect(t('items', 0)).toBe('no items');
-    expect(t('items', 1)).toBe('one item');
-    expect(t('items', { count: 5 }, 5)).toBe('5 items');
+    expect(t('items_plural', 0)).toBe('no items');
+    expect(t('items_plural', 1)).toBe('one item');
+    expect(t('items_plural', { count: 5 }, 5)).toBe('5 items');
+    expect(t('sides', 2)).toBe('Buy | Sell');
+  });
+
+  it('holds the shared keys in every locale the app ships', () => {
+    const keys = ['daily', 'weekly', 'monthly', 'loading', 'no_records_found', 'No Records Found', 'pull_down_to_refresh', 'release_to_refresh', 'Search', 'Announcements'];
+    for (const locale of ['en', 'ar', 'ko', 'es', 'hi', 'ru', 'vt']) {
+      const table = messageCatalogue[locale] ?? {};
+      expect(keys.filter((key) => typeof table[key] !== 'string'), locale).toEqual([]);
+    }
+    const { daily, weekly, monthly } = messageCatalogue.en as Record<string, string>;
+    expect(new Set([daily, weekly, monthly]).size).toBe(3);
+  });
+});
+
+describe('page messages', () => {
+  it('adds a page module deeply and only once per locale', () => {
+    const i18n = createAppI18n('en', messages);
+    const spy = vi.spyOn(i18n.global, 'mergeLocaleMessage');
+    const page = { en: { shadow: { Remove: 'Remove' }, body: 'Long | body' }, ar: { body: 'نص' } };
+    mergePageMessages(i18n.global, page);
+    mergePageMessages(i18n.global, page);
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(i18n.global.t('shadow.Remove')).toBe('Remove');
+    expect(i18n.global.t('shadow.Confirm')).toBe('Confirm');
+    expect(i18n.global.t('body')).toBe('Long | body');
+    i18n.global.locale.value = 'ar';
+    expect(i18n.global.t('body')).toBe('نص');
   });
 });

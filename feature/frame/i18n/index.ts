@@ -1,11 +1,14 @@
-import { createI18n } from 'vue-i18n';
+import { createI18n, useI18n } from 'vue-i18n';
 import { messageCompiler } from './message-compiler.ts';
-import { messageCatalogue } from './messages/index.ts';
+import { messageCatalogue, type MessageModule } from './messages/index.ts';
+import { mergePageMessages, type MessageSink } from './page-messages.ts';
 
-export { messageCatalogue, mergeMessages } from './messages/index.ts';
+export { messageCatalogue, mergeMessages, type MessageModule, type MessageTable } from './messages/index.ts';
+export { mergePageMessages, type MessageSink } from './page-messages.ts';
+export { PLURAL_KEY_SUFFIX } from './message-compiler.ts';
 
 /** The app's translation instance: locale from the launch lang ("en" when none); a missing text falls back to English. */
-export function createAppI18n(locale = 'en', messages = messageCatalogue) {
+export function createAppI18n(locale = 'en', messages: MessageModule = messageCatalogue) {
   return createI18n({
     legacy: false,
     globalInjection: true,
@@ -19,3 +22,8 @@ export function createAppI18n(locale = 'en', messages = messageCatalogue) {
 }
 
 export type AppI18n = ReturnType<typeof createAppI18n>;
+
+/** In a page's setup: adds the page's own message module to the app's catalogue (once per locale). */
+export function usePageMessages(module: MessageModule): void {
+  mergePageMessages(useI18n({ useScope: 'global' }) as unknown as MessageSink, module);
+}

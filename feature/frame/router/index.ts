@@ -1,7 +1,7 @@
-import { createRouter, createWebHistory, type LocationQuery, type Router, type RouterHistory } from 'vue-router';
+import { createRouter, createWebHistory, type LocationQuery, type LocationQueryRaw, type Router, type RouterHistory } from 'vue-router';
 import { logEvent } from '../analytics/index.ts';
 import { isKqBuild } from '../edition/project.ts';
-import { parseQueryString } from '../edition/query.ts';
+import { parseQueryString, stringifyQueryString } from '../edition/query.ts';
 import { pendingRequests } from '../http/pending.ts';
 import { useParamsStore } from '../stores/params.ts';
 import { useRouterStore } from '../stores/router.ts';
@@ -17,9 +17,14 @@ export function parseRouteQuery(search: string): LocationQuery {
   return parseQueryString(search);
 }
 
+/** The router's query writing, the mirror of the decoder: a value survives push, back, reload and the guard's redirect. */
+export function stringifyRouteQuery(query: LocationQueryRaw | undefined): string {
+  return stringifyQueryString(query ?? {});
+}
+
 /** The app's router: web history under "/h5/feature/", lazy pages, and the guard. Stores must be installed first. */
 export function createAppRouter(history: RouterHistory = createWebHistory('/h5/feature/')): Router {
-  const router = createRouter({ history, routes, parseQuery: parseRouteQuery });
+  const router = createRouter({ history, routes, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
   router.beforeEach(
     createNavigationGuard({
       params: () => useParamsStore().$state,
@@ -34,3 +39,4 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/h5/f
   );
   return router;
 }
+export { groupPath, useGroupNavigation, type GroupNavigation } from './group-navigation.ts';

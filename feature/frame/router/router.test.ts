@@ -6,14 +6,14 @@ import { useParamsStore } from '../stores/params.ts';
 import { useRouterStore } from '../stores/router.ts';
 import { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
 import { loadChartPackage, resetChartPackage } from './chart-package.ts';
-import { parseRouteQuery } from './index.ts';
+import { parseRouteQuery, stringifyRouteQuery } from './index.ts';
 import { routes } from './routes.ts';
 
 // The shared 404 page brings the UI kit's style sheets, which the test runner does not load.
 vi.mock('../components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
 
 function appRouter(onNavigate?: (to: RouteLocationNormalized) => void) {
-  const router = createRouter({ history: createMemoryHistory('/h5/feature/'), routes, parseQuery: parseRouteQuery });
+  const router = createRouter({ history: createMemoryHistory('/h5/feature/'), routes, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
   const visits: string[] = [];
   router.beforeEach(
     createNavigationGuard({
@@ -79,6 +79,37 @@ describe('navigation guard', () => {
     const merged = mergeLaunchQuery({ ...useParamsStore().$state }, { theme: '', extra: 'x', token: 'own' });
     expect(merged).toMatchObject({ theme: '1', token: 'own', extra: 'x' });
     expect(Object.keys(merged).slice(0, 3)).toEqual(['theme', 'themeTxt', 'token']);
+  });
+});
+
+describe('query round trip', () => {
+  const values = ['Top Trader', 'a+b', '100%', 'x&y=z', 'a#b', 'متداول أول', '🚀 up', ' lead and trail ', '%2B'];
+
+  it.each(values)('%j survives push, back, reload and the guard\'s redirect', async (value) => {
+    const { router } = appRouter();
+    await router.push({ path: '/noTitle/followerDetails', query: { theme: '1', name: value } });
+    const { fullPath } = router.currentRoute.value;
+    expect(router.currentRoute.value.query.name).toBe(value);
+
+    await router.push({ path: '/noTitle/followerStmt', query: { theme: '1' } });
+    router.back();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(router.currentRoute.value.fullPath).toBe(fullPath);
+    expect(router.currentRoute.value.query.name).toBe(value);
+
+    // A reload reads the address bar as the app's decoder does.
+    expect(parseRouteQuery(fullPath.slice(fullPath.indexOf('?'))).name).toBe(value);
+    const reloaded = appRouter().router;
+    await reloaded.push(fullPath);
+    expect(reloaded.currentRoute.value.query.name).toBe(value);
+
+    const redirected = appRouter().router;
+    await redirected.push({ path: '/noTitle/followerDetails', query: { name: value } });
+    expect(redirected.currentRoute.value.query).toMatchObject({ theme: '1', name: value, token: 'a+b' });
+  });
+
+  it('writes a space as %20 and "+" as %2B', () => {
+    expect(stringifyRouteQuery({ a: 'Top Trader', token: 'a+b', flag: null, gone: undefined, list: ['1', '2'] })).toBe('a=Top%20Trader&token=a%2Bb&flag&list=1&list=2');
   });
 });
 

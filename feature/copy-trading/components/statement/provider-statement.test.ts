@@ -141,6 +141,6 @@ describe('provider statement rows', () => {
   ])('%s shows the empty state', async (_name, data) => {
     const { wrapper } = await open('signalStmt', [reply(data)]);
     expect(wrapper.find('.van-empty').exists()).toBe(true);
-    expect(wrapper.text()).toContain('No Records Found');
+    expect(wrapper.text()).toContain('No records found');
   });
 });

@@ -61,6 +61,27 @@ describe('sanitizeHtml', () => {
       expect(sanitizeHtml(html)).toBe(expected);
     });
 
+    it.each([
+      '<style>*{background:u<x>rl(http://h/a.png)}</style>',
+      '<style>@im<x>port "http://h/a.css";</style>',
+      '<style>*{background:u<script>..</script>rl(http://h/a.png)}</style>',
+      '<style>@im<script>x</script>port "http://h/a.css";</style>',
+      '<style>*{background:u</x>rl(http://h/a.png)}</style>',
+      '<style>@im</x>port "http://h/a.css";</style>',
+      '<style>@<x>import "http://h/a.css";</style>',
+      '<style><img title="\\"><img title="{}*{background:url(http://h/a.png)}"></style>',
+      '<style><b>@import</b> "http://h/a.css";</style>',
+      '<style>*{background:u<x>rl(http://h/a.png)}',
+    ])('gathers the pieces of a style element split by tags before cleaning: %s', (html) => {
+      const out = sanitizeHtml(html);
+      expect(out).not.toContain('http://h');
+      expect(out).toMatch(/^<style>[^<]*<\/style>$/);
+    });
+
+    it('keeps the rules of a style element split by a dropped tag', () => {
+      expect(sanitizeHtml('<style>p{co<x>lor:red}</style><p>x</p>')).toBe('<style>p{color:red}</style><p>x</p>');
+    });
+
     it('keeps a stray "<" inside a style element from ending it early', () => {
       const out = sanitizeHtml('<style>p{}</style <script>alert(1)</script></style><p>x</p>');
       expect(out).not.toMatch(/<\/style\s/);

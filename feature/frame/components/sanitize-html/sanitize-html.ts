@@ -11,13 +11,26 @@ const SAME_WINDOW = new Set(['', '_self', '_parent', '_top']);
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  // The parser reports tags and text in document order, so this flag tells which text sits inside <style>.
+  // The parser reports tags and text in document order. Inside a kept <style> the browser reads no tags,
+  // so every tag there is dropped and the text pieces are gathered and cleaned as one: a dropped tag
+  // between two pieces must not glue "u" and "rl(" into a working load.
   let inStyle = false;
+  let inScript = false;
+  let styleText = '';
   const filter = new FilterXSS({
     ...xssIgnoreConfig,
     stripIgnoreTagBody: [...xssIgnoreConfig.stripIgnoreTagBody],
     onTag(tag, _html, info) {
-      if (tag === 'style' && info.isWhite) inStyle = !info.isClosing;
+      if (!inStyle) {
+        if (tag === 'style' && info.isWhite && !info.isClosing) inStyle = true;
+        return undefined;
+      }
+      if (tag === 'script') inScript = !info.isClosing;
+      if (tag !== 'style' || !info.isClosing) return '';
+      const text = styleText;
+      inStyle = inScript = false;
+      styleText = '';
+      return `${safeStyleText(text)}</style>`;
     },
     onTagAttr(tag, name, value, isWhiteAttr) {
       if (tag !== 'a' || name !== 'target' || !isWhiteAttr) return;
@@ -29,7 +42,13 @@ export function sanitizeHtml(html: unknown): string {
       const cleaned = name === 'style' ? stripOutsideLoads(friendlyAttrValue(value)) : value;
       return safeAttrValue(tag, name, cleaned, cssFilter);
     },
-    escapeHtml: (text) => (inStyle ? safeStyleText(text) : escapeHtml(text)),
+    escapeHtml(text) {
+      if (!inStyle) return escapeHtml(text);
+      if (!inScript) styleText += text;
+      return '';
+    },
   });
-  return filter.process(html);
+  const out = filter.process(html);
+  // A <style> left open runs to the end of the markup.
+  return inStyle ? `${out}${safeStyleText(styleText)}</style>` : out;
 }

@@ -1,20 +1,26 @@
 import { componentMessages } from './components.ts';
 import { frameMessages } from './frame.ts';
-import { statementMessages } from '../../../copy-trading/statement-messages.ts';
+import { mergeMessages } from './merge.ts';
+import { sharedMessages } from './shared.ts';
+import { strategyMessages } from '../../../copy-trading/messages/strategies.ts';
+import { statementMessages } from '../../../copy-trading/messages/statements.ts';
+import { strategyChartMessages } from '../../../copy-trading/messages/strategy-chart.ts';
+import { identityMessages } from '../../../pro-client/messages/identity.ts';
+import { newsMessages } from '../../../content/messages/news.ts';
+import { helpMessages } from '../../../content/messages/help.ts';
 
-/** One locale's texts: key to text, or nested tables for dotted keys. */
-export interface MessageTable {
-  [key: string]: string | MessageTable;
-}
+export { mergeMessages, type MessageModule, type MessageTable } from './merge.ts';
 
-/** Merges message modules locale by locale; a later module's key wins. */
-export function mergeMessages(...modules: Record<string, object>[]): Record<string, MessageTable> {
-  const out: Record<string, MessageTable> = {};
-  for (const mod of modules) {
-    for (const [locale, table] of Object.entries(mod)) out[locale] = { ...out[locale], ...(table as MessageTable) };
-  }
-  return out;
-}
-
-// Each area adds its module here with one import.
-export const messageCatalogue = mergeMessages(frameMessages, componentMessages, statementMessages);
+// The app's catalogue: one import per message module. Long bodies that only one page shows
+// load with that page instead (see page-messages.ts).
+export const messageCatalogue = mergeMessages(
+  frameMessages,
+  componentMessages,
+  sharedMessages,
+  strategyMessages,
+  statementMessages,
+  strategyChartMessages,
+  identityMessages,
+  newsMessages,
+  helpMessages,
+);

@@ -1,11 +1,10 @@
-// Texts of the statements and the recommended providers; other locales fall back to English.
-export const statementMessages = {
+import type { MessageModule } from '../../frame/i18n/messages/merge.ts';
+
+// Texts of the statements and recommended providers, by locale; a locale without a text falls back to English.
+// "profit_sharing_statement", the tab names and "no_records_found" are the app's shared texts.
+export const statementMessages: MessageModule = {
   en: {
-    profit_sharing_statement: 'Profit Sharing Statement',
     profit_sharing_details: 'Profit Sharing Details',
-    daily: 'Daily',
-    weekly: 'Weekly',
-    monthly: 'Monthly',
     summary: 'Summary',
     breakdown: 'Breakdown',
     current_periods_payout: "Current Period's Payout",
@@ -22,7 +21,6 @@ export const statementMessages = {
     copiers_floating_profits: "Copiers' Floating Profits",
     glossary: 'Glossary',
     learn_more: 'Learn more',
-    no_records_found: 'No Records Found',
     glossary_eligible_profits_for_sharing:
       'Profits of the period that count towards sharing: the floating profit above the high-water mark, after earlier losses are made good.',
     glossary_profit_sharing_ratio: 'The share of the shareable profits that goes to the signal provider, as agreed when copying began.',
