@@ -12,6 +12,8 @@ const blank = { render: () => null };
 export type Happening = { request: string } | { native: Record<string, unknown> };
 
 let happenings: Happening[] = [];
+// Requests whose fake reply has not reached the page yet.
+let inFlight = 0;
 
 /** The request module with every call logged when it is made, before the HTTP layer's own asynchronous steps. */
 export function logRequests<M extends Record<string, unknown>>(module: M): M {
@@ -32,8 +34,12 @@ export async function statementWorld(outcomes: Outcome[], launch: Partial<Launch
   setActivePinia(pinia);
   Object.assign(useParamsStore(), { appVersion: '1.0.0', themeTxt: 'light', ...launch });
   happenings = [];
+  inFlight = 0;
   const { adapter, sent } = fakeAdapter(outcomes);
-  apiClient.defaults.adapter = adapter;
+  apiClient.defaults.adapter = (config) => {
+    inFlight += 1;
+    return adapter(config).finally(() => { inFlight -= 1; });
+  };
   (globalThis as { zhw_android?: unknown }).zhw_android = {
     webEvent: (json: string) => happenings.push({ native: JSON.parse(json) as Record<string, unknown> }),
   };
@@ -58,7 +64,10 @@ export const nativeMessages = (happenings: Happening[]) =>
 export const sequence = (happenings: Happening[]) =>
   happenings.map((h) => ('request' in h ? 'request' : String(h.native.code)));
 
-/** Lets the HTTP layer's steps and the fake reply's timer run, and the page render the outcome. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await flushPromises();
+/** Waits until every reply the page asked for has arrived (a hanging one excepted) and the page has rendered it. */
+export async function settle(limitMs = 2000): Promise<void> {
+  const until = performance.now() + limitMs;
+  do await flushPromises();
+  while (inFlight > 0 && performance.now() < until);
+  for (let i = 0; i < 3; i++) await flushPromises();
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { useFollowerStatement, detailsQuery } from './use-follower-statement.ts';
 import { deferredLoad } from './deferred-load.ts';
-import type { FollowerPeriodSummary, FollowerSettlementData } from '../settlement-api.ts';
+import type { FollowerPeriodSummary, FollowerSettlementData } from '../api/settlements.ts';
 
 const summary = (netProfit: string): FollowerPeriodSummary => ({ settlementStart: '01/01/2027', settlementEnd: '01/01/2027', netProfit, currency: 'USD', breakdown: [] });
 const ok = (data: FollowerSettlementData) => ({ code: '200', msg: 'success', data });

@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef } from 'vue';
 import { showAppToast } from '../../frame/toast/index.ts';
-import { getFollowerSettlement, type FollowerPeriodSummary, type FollowerProviderShare, type FollowerSettlementData } from '../settlement-api.ts';
-import { readFollowerData, readReply } from '../settlement-replies.ts';
+import { getFollowerSettlement, type FollowerPeriodSummary, type FollowerProviderShare, type FollowerSettlementData } from '../api/settlements.ts';
+import { readFollowerData, readReply } from '../api/settlement-replies.ts';
+import { useLatestRequest } from './latest-request.ts';
 import { formatDate, getSettlementDateLabel } from '../components/statement/statement-text.ts';
 
 /** The summary a tab shows: 1 weekly, 2 monthly, any other index daily. */
@@ -36,7 +37,7 @@ export function useFollowerStatement({ launch, load = getFollowerSettlement, toa
   const viewSummary = computed(() => hanldeViewSummary(summaries.value, active.value));
   // The date whose figures are held; a failed load of another date must not leave them under it.
   let summariesDate: string | undefined;
-  let latestRequest = 0;
+  const latest = useLatestRequest();
 
   function hold(data: FollowerSettlementData, forDate: string | undefined): void {
     summaries.value = data;
@@ -45,18 +46,13 @@ export function useFollowerStatement({ launch, load = getFollowerSettlement, toa
 
   async function getSummary(): Promise<void> {
     const requestDate = date.value;
-    const request = ++latestRequest;
     loading.value = true;
     const { accountId, userId } = launch();
-    let outcome;
-    try {
-      outcome = readReply(await load({ accountId, date: requestDate }, userId), readFollowerData);
-    } catch {
-      outcome = { kind: 'failed' } as const;
-    }
+    const reply = await latest.run(() => load({ accountId, date: requestDate }, userId));
     // Replies to earlier picks are dropped: only the latest date's figures may show.
-    if (request !== latestRequest) return;
+    if (!reply.latest) return;
     loading.value = false;
+    const outcome = reply.ok ? readReply(reply.value, readFollowerData) : { kind: 'failed' as const };
     if (outcome.kind === 'ok') hold(outcome.data, requestDate);
     else if (outcome.kind === 'refused') {
       hold({}, undefined);

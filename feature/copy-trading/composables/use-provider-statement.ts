@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef } from 'vue';
 import { showAppToast } from '../../frame/toast/index.ts';
-import { getSignalSettlement, type SignalSettlementSummary } from '../settlement-api.ts';
-import { firstDetail, readReply, readSignalData } from '../settlement-replies.ts';
+import { getSignalSettlement, type SignalSettlementSummary } from '../api/settlements.ts';
+import { firstDetail, readReply, readSignalData } from '../api/settlement-replies.ts';
+import { useLatestRequest } from './latest-request.ts';
 import { formatDate } from '../components/statement/statement-text.ts';
 
 export interface ProviderStatementOptions {
@@ -21,7 +22,7 @@ export function useProviderStatement({ ids, myDate, load = getSignalSettlement, 
   const detail = computed(() => firstDetail(viewSummary.value));
   // The date field's value while the shown figures hold; a failed load of another date empties them.
   let viewDate: string | undefined;
-  let latestRequest = 0;
+  const latest = useLatestRequest();
 
   function show(summary: SignalSettlementSummary | undefined, forDate: string | undefined): void {
     viewSummary.value = summary;
@@ -30,17 +31,12 @@ export function useProviderStatement({ ids, myDate, load = getSignalSettlement, 
 
   async function getSummary(): Promise<void> {
     const requestDate = selectedDate.value;
-    const request = ++latestRequest;
     loading.value = true;
-    let outcome;
-    try {
-      outcome = readReply(await load({ ...ids(), date: requestDate }), readSignalData);
-    } catch {
-      outcome = { kind: 'failed' } as const;
-    }
+    const reply = await latest.run(() => load({ ...ids(), date: requestDate }));
     // Replies to earlier picks are dropped: only the latest date's figures may show.
-    if (request !== latestRequest) return;
+    if (!reply.latest) return;
     loading.value = false;
+    const outcome = reply.ok ? readReply(reply.value, readSignalData) : { kind: 'failed' as const };
     if (outcome.kind === 'ok') {
       // The field moves to the first day of the period found, and a later reload asks for that day.
       const start = outcome.data.settlementStart;

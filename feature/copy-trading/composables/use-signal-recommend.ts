@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue';
-import { getSignalRecommend, type RecommendedSignal } from '../settlement-api.ts';
-import { readRecommendList } from '../settlement-replies.ts';
+import { getSignalRecommend, type RecommendedSignal } from '../api/settlements.ts';
+import { readRecommendList } from '../api/settlement-replies.ts';
 
 /** Three empty records, so that three loading cards show while the list is asked for. */
 const PLACEHOLDERS: RecommendedSignal[] = [{}, {}, {}];

@@ -6,7 +6,7 @@ import FollowerDetailsPage from './FollowerDetailsPage.vue';
 import { nativeMessages, sequence, settle, statementWorld } from '../statement-test-support.ts';
 import type { Outcome } from '../../frame/http/fake-adapter.ts';
 
-vi.mock('../settlement-api.ts', async (original) => (await import('../statement-test-support.ts')).logRequests(await original()));
+vi.mock('../api/settlements.ts', async (original) => (await import('../statement-test-support.ts')).logRequests(await original()));
 vi.mock('../../frame/toast/index.ts', () => ({ showAppToast: vi.fn() }));
 
 // The kit's bar measures itself again after mounting; let those timers run while a window exists.

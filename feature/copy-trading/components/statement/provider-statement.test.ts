@@ -6,7 +6,7 @@ import { nativeMessages, sequence, settle, statementWorld } from '../../statemen
 import type { Outcome } from '../../../frame/http/fake-adapter.ts';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../../settlement-api.ts', async (original) => (await import('../../statement-test-support.ts')).logRequests(await original()));
+vi.mock('../../api/settlements.ts', async (original) => (await import('../../statement-test-support.ts')).logRequests(await original()));
 vi.mock('../../../frame/toast/index.ts', () => ({ showAppToast: toast }));
 
 // The kit's bar measures itself again after mounting; let those timers run while a window exists.

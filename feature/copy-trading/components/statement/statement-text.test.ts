@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { amountText, amountWithCurrency, formatDate, getSettlementDateLabel, hasAmount, periodText } from './statement-text.ts';
+import { amountText, amountWithCurrency, formatDate, getSettlementDateLabel, hasAmount, periodText, ratioText } from './statement-text.ts';
 
 describe('amountText', () => {
   it.each([
@@ -76,5 +76,21 @@ describe('getSettlementDateLabel', () => {
     [42, 0, ''],
   ])('%j on tab %i reads %j', (reason, tab, label) => {
     expect(getSettlementDateLabel(reason, tab)).toBe(label);
+  });
+});
+
+describe('ratioText', () => {
+  it.each([
+    ['0.1250', '12.5%'],
+    ['0.0700', '7%'],
+    ['0.2900', '29%'],
+    ['0.2000', '20%'],
+    [0.05, '5%'],
+    [null, '0%'],
+    [undefined, '0%'],
+    ['x', '0%'],
+    ['0', '0%'],
+  ])('%j reads %s', (ratio, text) => {
+    expect(ratioText(ratio)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { formatTime } from '../../../frame/edition/index.ts';
+import { formatRatioPercent } from '../../format/ratio-percent.ts';
 
 /** An amount as the server sent it; missing, "" or the number 0 reads "0" (no rounding, no grouping). */
 export function amountText(value: unknown): string {
@@ -10,6 +11,11 @@ export function amountText(value: unknown): string {
 /** An amount followed by a blank and its currency. */
 export function amountWithCurrency(value: unknown, currency: unknown): string {
   return typeof currency === 'string' && currency ? `${amountText(value)} ${currency}` : amountText(value);
+}
+
+/** A profit-sharing ratio sent as a fraction, as a percentage: "0.1250" → "12.5%"; missing or not a number → "0%". */
+export function ratioText(ratio: unknown): string {
+  return `${formatRatioPercent(ratio)}%`;
 }
 
 /** True when an amount is worth a row of its own: neither missing, "" nor the number 0. */

@@ -1,6 +1,6 @@
 import type {
   FollowerPeriodSummary, FollowerSettlementData, FollowerSettlementDetail, RecommendedSignal, SignalSettlementDetail, SignalSettlementSummary,
-} from './settlement-api.ts';
+} from './settlements.ts';
 
 type Fields = Record<string, unknown>;
 

@@ -1,7 +1,5 @@
-import { apiGet, type SocialTradingReply } from '../frame/http/index.ts';
-import { SOCIAL_TRADING_API_URL } from '../frame/edition/settings.ts';
-
-const socialTradingUrl = (path: string) => `${SOCIAL_TRADING_API_URL}${path}`;
+import { apiGet, type SocialTradingReply } from '../../frame/http/index.ts';
+import { socialTradingUrl } from './social-trading-url.ts';
 
 /** One provider's settlement as the copier sees it; dateLabel is added before the details page opens. */
 export interface FollowerSettlementDetail {
