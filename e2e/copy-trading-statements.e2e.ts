@@ -176,3 +176,24 @@ describe('recommended providers', () => {
     await page.context().close();
   });
 });
+
+describe.each(['zr', 'kq'] as const)('statement looks, %s build', (edition) => {
+  it.each([
+    ['light', '0', 'noTitle/followerStmt', 'accountId=9001&userId=5'],
+    ['dark', '1', 'noTitle/followerStmt', 'accountId=9001&userId=5'],
+    ['light', '0', 'noTitle/signalStmt', 'accountId=7001&strategyId=101'],
+    ['dark', '1', 'noTitle/signalStmt', 'accountId=7001&strategyId=101'],
+  ])('%s theme of %s', async (look, theme, route, ids) => {
+    const { page } = await newPhonePage(browser);
+    await page.goto(`${origin(edition)}/h5/feature/${route}?theme=${theme}&${ids}&${OLD_APP}`);
+    await page.locator('[data-test=summary]').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const name = route.split('/')[1];
+    await page.screenshot({ path: `/tmp/copy-trading-${name}-${edition}-${look}.png` });
+    // The page takes the theme's background: near-white in light, near-black in dark.
+    const background = await page.locator('.statement-page').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const [r, g, b] = background.match(/\d+/g)!.map(Number);
+    expect((r! + g! + b!) / 3 > 128).toBe(look === 'light');
+    await page.context().close();
+  });
+});
