@@ -1,9 +1,9 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
 import { toBuildVariant } from './feature/frame/edition/variant.ts';
-import { tokensCss } from './feature/frame/theme/tokens.ts';
+import { fontFacesCss, tokensCss } from './feature/frame/theme/tokens.ts';
 
 export interface FeatureConfigOptions {
   edition: Edition;
@@ -56,8 +56,31 @@ function dropUnreachableChunks(): Plugin {
   };
 }
 
+// The kit's own words (dialog buttons, pull-to-refresh, pickers) default to Chinese; the app's are English.
+// Swapping its default table costs nothing at run time and needs no call in any page.
+function kitInEnglish(): Plugin {
+  return {
+    name: 'feature-kit-in-english',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './lang/zh-CN.mjs' || !importer || !/vant[\\/]es[\\/]locale[\\/]index\.mjs$/.test(importer)) return undefined;
+      return resolve(dirname(importer), 'lang/en-US.mjs');
+    },
+  };
+}
+
 function titlePlugin(edition: Edition): Plugin {
   return { name: 'feature-title', transformIndexHtml: (html) => html.replace('%FEATURE_TITLE%', edition) };
+}
+
+// The brand font's faces inline in the head, after the build's own HTML work: their files are served
+// beside the app and the build does not look for them.
+function fontFacesPlugin(edition: Edition): Plugin {
+  const css = fontFacesCss(toBuildVariant(edition.toUpperCase()));
+  return {
+    name: 'feature-font-faces',
+    transformIndexHtml: { order: 'post', handler: (html) => html.replace('</head>', `<style>\n${css}</style>\n</head>`) },
+  };
 }
 
 /** The Vite config of one edition's feature build (also used by the component lab). */
@@ -83,7 +106,7 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
     },
     // The app compiles its own plain texts (frame/i18n/message-compiler.ts), so the runtime-only build serves.
     resolve: { alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
-    plugins: [vue(), themeTokensPlugin(options.edition), titlePlugin(options.edition), dropUnreachableChunks()],
+    plugins: [vue(), kitInEnglish(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks()],
     logLevel: 'warn',
     build: {
       outDir: options.outDir ?? resolve(here, 'dist/feature', options.edition),

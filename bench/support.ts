@@ -68,3 +68,38 @@ export async function repeat(n: number, measure: () => Promise<number>): Promise
 export function gzipBytes(content: string | Buffer): number {
   return gzipSync(content, { level: 9 }).length;
 }
+
+export interface RouteLoad {
+  /** Milliseconds from navigation start to the first animation frame in which the page was ready. */
+  readyMs: number;
+  /** Gzip bytes of each script the page fetched, by address. */
+  scripts: Map<string, number>;
+}
+
+/**
+ * Loads a page cold and marks the first animation frame in which `readyCheck` (a JavaScript
+ * expression, kept as text so no transform adds helpers the page lacks) is true.
+ */
+export async function loadUntil(url: string, readyCheck: string, cpuRate = 1): Promise<RouteLoad> {
+  const { page, dispose } = await coldPage(cpuRate);
+  try {
+    const scripts = new Map<string, Promise<number>>();
+    page.on('response', (res) => {
+      if (res.request().resourceType() === 'script') scripts.set(res.url(), res.body().then(gzipBytes, () => 0));
+    });
+    await page.addInitScript(`document.addEventListener('DOMContentLoaded', function () {
+      requestAnimationFrame(function check() {
+        if (${readyCheck}) window.__ready = performance.now();
+        else requestAnimationFrame(check);
+      });
+    });`);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, undefined, { timeout: 30_000 });
+    const readyMs = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+    const sizes = new Map<string, number>();
+    for (const [src, bytes] of scripts) sizes.set(src, await bytes);
+    return { readyMs, scripts: sizes };
+  } finally {
+    await dispose();
+  }
+}

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { allowCors, jsonBody, readBody, sendJson, type DevRequest, type Handler } from './http.ts';
 import { isSwitchMode, Switches } from './switches.ts';
@@ -106,7 +106,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     store,
   };
 
-  registry.route('GET', '/__dev/switches', (_req, res) => sendJson(res, 200, switches));
+  registry.route('GET', '/__dev/switches', (_req, res) => sendJson(res, 200, switches.catalogue()));
   registry.route('POST', '/__dev/switches', (req, res) => {
     const body = jsonBody(req);
     if (!body || typeof body !== 'object') return sendJson(res, 400, { error: 'expected {"name": "mode"}' });
@@ -170,7 +170,9 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     }
     if (path.startsWith('/h5/feature/')) {
       const folder = join(root, 'feature', edition);
-      if (serveFile(res, folder, path.slice('/h5/feature/'.length), { fallback: join(folder, 'index.html'), transformHtml })) return;
+      // Routes have no extension; a missing file (a font the deployment has not added) is a 404, not the page.
+      const fallback = extname(path) ? undefined : join(folder, 'index.html');
+      if (serveFile(res, folder, path.slice('/h5/feature/'.length), { fallback, transformHtml })) return;
     } else if (serveFile(res, root, path, { transformHtml })) {
       return;
     }
@@ -188,10 +190,16 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
       });
     });
     const port = options.port === 0 ? 0 : options.port + offset;
-    await new Promise<void>((ok, fail) => {
-      server.once('error', fail);
-      server.listen(port, hostname, () => ok());
-    });
+    try {
+      await new Promise<void>((ok, fail) => {
+        server.once('error', fail);
+        server.listen(port, hostname, () => ok());
+      });
+    } catch (err) {
+      // The listeners already open would keep the process alive behind the failure.
+      await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
+      throw err;
+    }
     const address = server.address();
     origins[edition] = `http://${hostname}:${typeof address === 'object' && address ? address.port : port}`;
     servers.push(server);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, origin } from './support/browser.ts';
 import { SPLIT_STYLES } from '../dev/component-lab/demos/server-article.ts';
+import { pixelsNear } from './support/pixels.ts';
 
 type Edition = 'zr' | 'kq';
 
@@ -81,6 +82,40 @@ describe('page frame', () => {
     expect(await arrow.getAttribute('class')).toContain('icon-arrow_right');
     const box = (await arrow.boundingBox())!;
     expect(box.x).toBeGreaterThan(300);
+    await page.context().close();
+  });
+});
+
+describe('the kit in the edition\'s colours', () => {
+  const BRAND: Record<Edition, [number, number, number]> = { zr: [0x00, 0x6b, 0xff], kq: [0xe3, 0x57, 0x28] };
+  const FAMILY: Record<Edition, string> = { zr: 'Avenir', kq: 'Gilroy' };
+
+  it.each([
+    ['zr', '0'], ['zr', '1'], ['kq', '0'], ['kq', '1'],
+  ] as const)('%s build, theme %s: switch, tabs and dialog wear the brand colour and font', async (edition, theme) => {
+    const page = await lab(edition, 'kit', `&theme=${theme}`);
+    const brand = BRAND[edition];
+    expect(await pixelsNear(page, page.locator('[data-test="switch"]'), brand)).toBeGreaterThan(200);
+    expect(await pixelsNear(page, page.locator('[data-test="open-dialog"]'), brand)).toBeGreaterThan(1000);
+    expect(await pixelsNear(page, page.locator('.van-tabs__line'), brand)).toBeGreaterThan(20);
+    await page.locator('[data-test="open-dialog"]').click();
+    const dialog = page.locator('.van-dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/kit-${edition}-theme${theme}.png` });
+    expect(await pixelsNear(page, page.locator('.van-dialog__confirm'), brand, 40)).toBeGreaterThan(10);
+    const look = await dialog.evaluate((el) => {
+      const root = getComputedStyle(document.documentElement);
+      const probe = document.createElement('i');
+      probe.style.color = root.getPropertyValue(document.documentElement.classList.contains('theme_dark') ? '--bg-color-1' : '--bg-color');
+      document.body.append(probe);
+      const expected = getComputedStyle(probe).color;
+      probe.remove();
+      return { background: getComputedStyle(el).backgroundColor, expected, font: getComputedStyle(el).fontFamily };
+    });
+    expect(look.background).toBe(look.expected);
+    expect(look.font).toMatch(new RegExp(`^"?${FAMILY[edition]}"?, `));
+    await page.screenshot({ path: `/tmp/kit-${edition}-theme${theme}.png` });
     await page.context().close();
   });
 });

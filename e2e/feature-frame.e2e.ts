@@ -9,7 +9,7 @@ const PRODUCT: Record<Edition, string> = { zr: 'zr', kq: 'jkq' };
 interface DevWindow {
   __featureDev: {
     apiGet(url: string, query?: object, headers?: object): Promise<unknown>;
-    router: { push(to: unknown): Promise<unknown>; currentRoute: { value: { path: string; fullPath: string } } };
+    router: { push(to: unknown): Promise<unknown>; currentRoute: { value: { path: string; fullPath: string; query: Record<string, unknown> } } };
     analytics: { events: { name: string; fields: Record<string, unknown> }[] };
     sendNativeCode(code: string): void;
     sendPopupEvent(code: number, data?: unknown): void;
@@ -66,7 +66,59 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
     expect(await page.evaluate(() => [...document.documentElement.classList].sort())).toEqual(['rtl', 'theme_dark']);
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 255, 255)');
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.app-container')!).direction)).toBe('rtl');
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'rtl']);
     await page.screenshot({ path: `/tmp/feature-frame-${edition}-dark-rtl.png` });
+    await page.context().close();
+  });
+
+  it('keeps a spaced query and a "+" through push, back and reload', async () => {
+    const page = await open(edition, 'noTitle/followerDetails?theme=0');
+    const query = { theme: '0', name: 'Top Trader', token: 'a+b', note: '50% & more #1' };
+    const current = () => page.evaluate(() => (window as unknown as DevWindow).__featureDev.router.currentRoute.value.query);
+    await page.evaluate(async (query) => {
+      const { router } = (window as unknown as DevWindow).__featureDev;
+      await router.push({ path: '/noTitle/followerDetails', query });
+      await router.push({ path: '/noTitle/followerStmt', query: { theme: '0' } });
+    }, query);
+    await page.goBack();
+    await expect.poll(current).toMatchObject(query);
+    await page.reload();
+    await page.waitForFunction(() => Boolean((window as unknown as DevWindow).__featureDev));
+    await expect.poll(current).toMatchObject(query);
+    expect(new URL(page.url()).search).toContain('name=Top%20Trader');
+    await page.context().close();
+  });
+
+  it('asks for the brand font in the fonts folder, and a missing file leaves the page whole', async () => {
+    const { page } = await newPhonePage(browser);
+    const fonts: { url: string; status: number }[] = [];
+    const errors: string[] = [];
+    const family = edition === 'zr' ? 'Avenir' : 'Gilroy';
+    page.on('response', (r) => { if (r.url().includes('/h5/feature/fonts/')) fonts.push({ url: new URL(r.url()).pathname, status: r.status() }); });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${origin(edition)}/h5/feature/404?theme=0`);
+    await page.getByText('404').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => fonts.map((f) => f.url)).toContain(`/h5/feature/fonts/${family}-400.woff2`);
+    expect(fonts.filter((f) => f.url.includes(family) && f.status !== 404)).toEqual([]);
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(new RegExp(`^"?${family}"?, `));
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('an endpoint switch fails that endpoint while another answers', async () => {
+    const page = await open(edition, '404?theme=0');
+    await setSwitches({ 'social-trading@/dev/echo': 'error-code' }, edition);
+    try {
+      const replies = await page.evaluate(async (product) => {
+        const { apiGet } = (window as unknown as DevWindow).__featureDev;
+        return Promise.all([apiGet('/stTradeApp/dev/echo'), apiGet(`/${product}/dev/echo`)]);
+      }, PRODUCT[edition]);
+      expect(replies[0]).toMatchObject({ code: 'V99999' });
+      expect(replies[1]).toMatchObject({ resultCode: 'V00000' });
+    } finally {
+      await setSwitches({ 'social-trading@/dev/echo': 'ok' }, edition);
+    }
     await page.context().close();
   });
 
@@ -156,5 +208,46 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
     expect(log.asked).toEqual({ code: 6, data: { yearList: [2025], selectedYear: 2025 } });
     expect(log.answers).toEqual([{ code: 6, data: { selectedYear: 2024 } }]);
     await page.context().close();
+  });
+});
+
+describe('native shell as a newcomer sees it', () => {
+  it.each([
+    [1280, 800, 'chart', ''],
+    [1400, 900, 'chart', ''],
+    [1920, 1080, 'feature', '&page=feature&platform=android&route=noTitle/followerStmt&query=theme%3D0'],
+  ])('at %sx%s with the %s page: the whole phone and the push panel on screen', async (width, height, kind, query) => {
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const signals: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('__bridge_loaded__')) signals.push(r.url()); });
+    await page.goto(`${origin('zr')}/shell/?x=1${query}`);
+    await page.waitForFunction(() => /handlers/.test(document.getElementById('status')?.textContent ?? ''));
+    const push = (await page.locator('#push-panel').boundingBox())!;
+    const phone = (await page.locator('#phone').boundingBox())!;
+    expect(push.x + push.width).toBeLessThanOrEqual(width);
+    expect(phone.y + phone.height).toBeLessThanOrEqual(height);
+    // The page inside keeps the phone's own size however small the phone is drawn.
+    expect(await page.frameLocator('#frame').locator('html').evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+    expect(Math.round((phone.width / phone.height) * 1000)).toBe(Math.round((414 / 868) * 1000));
+    expect(await page.locator('#route-row').isVisible()).toBe(kind === 'feature');
+    expect(await page.locator('#tick-toggle').isVisible()).toBe(kind === 'chart');
+    expect(await page.locator('.switch-row', { hasText: kind === 'chart' ? 'history.mt' : 'main-api' }).first().isVisible()).toBe(true);
+    expect(signals).toEqual([]);
+    await page.screenshot({ path: `/tmp/shell-${width}x${height}.png` });
+    await context.close();
+  });
+
+  it('lists a callback the page sets on Android after it has loaded', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(`${origin('zr')}/shell/?page=feature&platform=android&route=404&query=theme%3D0`);
+    await page.waitForFunction(() => /handlers: none yet/.test(document.getElementById('status')?.textContent ?? ''));
+    await page.evaluate(() => {
+      const frame = (window as unknown as { devShell: { frameWindow(): (Window & DevWindow) | undefined } }).devShell.frameWindow()!;
+      frame.__featureDev.onSelectYearEvent(() => undefined);
+    });
+    await page.waitForFunction(() => /handlers: selectYearEvent/.test(document.getElementById('status')?.textContent ?? ''));
+    await context.close();
   });
 });

@@ -184,6 +184,8 @@ function handler(service: Service, switches: ServiceRegistry['switches']) {
 
 /** Both history services of the chart page's test mode; switches "history.mt" and "history.mts", also per login ("history.mt@1001"). */
 export function register(registry: ServiceRegistry): void {
+  registry.switches.declare('history.mt', 'the chart page\'s first history service (also per login: "history.mt@1001")');
+  registry.switches.declare('history.mts', 'the chart page\'s second history service (also per login: "history.mts@1001")');
   registry.route('POST', MT_HISTORY_PATH, handler('mt', registry.switches));
   registry.route('POST', MTS_HISTORY_PATH, handler('mts', registry.switches));
 }

@@ -145,6 +145,7 @@ export function echo(req: DevRequest): unknown {
 }
 
 export function register(registry: ServiceRegistry): void {
+  registry.switches.declare('main-api', 'every main-API endpoint (/{product}/...)');
   mainApiEndpoint(registry, 'GET', 'dev/echo', echo);
   mainApiEndpoint(registry, 'POST', 'dev/echo', echo);
 }

@@ -19,6 +19,7 @@ export function socialTradingEndpoint(registry: ServiceRegistry, method: string,
 }
 
 export function register(registry: ServiceRegistry): void {
+  registry.switches.declare('social-trading', 'every social-trading endpoint (/stTradeApp/...)');
   socialTradingEndpoint(registry, 'GET', 'dev/echo', echo);
   socialTradingEndpoint(registry, 'POST', 'dev/echo', echo);
 }

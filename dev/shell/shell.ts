@@ -13,7 +13,6 @@ declare global {
 }
 window.devShell = core;
 
-const SWITCH_MODES = ['ok', 'error-code', 'http-500', 'slow', 'broken', 'timeout', 'network', 'empty'];
 const params = new URLSearchParams(location.search);
 let platform: Platform = params.get('platform') === 'android' ? 'android' : 'ios';
 const pageSelect = $<HTMLSelectElement>('page');
@@ -41,9 +40,11 @@ function renderEntry(entry: BridgeLogEntry): void {
   const log = $('log');
   log.prepend(li);
   while (log.childElementCount > 400) log.lastElementChild?.remove();
+  showHandlers();
   if (entry.handler === '(open)') {
     // Opened from the controls or through `devShell.open`: the controls show what is open.
     const url = new URL(String(entry.data), location.href);
+    document.body.dataset.kind = core.kind;
     pageSelect.value = core.kind;
     queryInput.value = url.search.replace(/^\?/, '');
     setPlatform(core.platform);
@@ -76,19 +77,62 @@ function renderPushes(kind: PageKind): void {
   }
 }
 
-function renderSwitches(): void {
+interface SwitchCatalogue {
+  switches: { name: string; about: string }[];
+  modes: Record<string, string>;
+  set: Record<string, string>;
+}
+
+const postSwitches = (body: Record<string, string>) => fetch('/__dev/switches', { method: 'POST', body: JSON.stringify(body) });
+
+function modeSelect(modes: Record<string, string>, value = 'ok'): HTMLSelectElement {
+  const select = document.createElement('select');
+  for (const [mode, meaning] of Object.entries(modes)) {
+    const option = new Option(mode, mode);
+    option.title = meaning;
+    select.add(option);
+  }
+  select.value = value;
+  return select;
+}
+
+// Every switch the host's services declare; the chart's history ones only with the chart page open.
+async function renderSwitches(): Promise<void> {
+  const catalogue = (await (await fetch('/__dev/switches')).json()) as SwitchCatalogue;
   const box = $('switches');
-  for (const name of ['history.mt', 'history.mts']) {
+  box.replaceChildren();
+  for (const { name, about } of catalogue.switches) {
     const row = document.createElement('div');
     row.className = 'switch-row';
+    row.dataset.for = name.startsWith('history.') ? 'chart' : 'feature';
+    row.title = about;
     const label = document.createElement('span');
     label.textContent = name;
-    const select = document.createElement('select');
-    SWITCH_MODES.forEach((m) => select.add(new Option(m, m)));
-    select.addEventListener('change', () => void fetch('/__dev/switches', { method: 'POST', body: JSON.stringify({ [name]: select.value }) }));
+    const select = modeSelect(catalogue.modes, catalogue.set[name]);
+    select.addEventListener('change', () => void postSwitches({ [name]: select.value }));
     row.append(label, select);
     box.append(row);
   }
+  const endpointMode = $<HTMLSelectElement>('endpoint-mode');
+  endpointMode.replaceChildren(...modeSelect(catalogue.modes, 'http-500').options);
+  endpointMode.value = 'http-500';
+}
+
+let opened = '';
+
+// The handlers the page has registered so far; a page on Android sets its callbacks when it is created, after the load.
+function showHandlers(): void {
+  if (opened) $('status').textContent = `${core.platform} · ${opened} · handlers: ${core.registeredHandlers().join(', ') || 'none yet'}`;
+  fitPhone();
+}
+
+// The phone keeps its size in CSS pixels of the page and is drawn smaller when the window is short.
+function fitPhone(): void {
+  const column = $('phone-column');
+  const room = column.clientHeight - $('status').offsetHeight - 8;
+  const scale = Math.max(0.3, Math.min(1, room / 868));
+  $('phone').style.transform = scale < 1 ? `scale(${scale})` : '';
+  Object.assign($('phone-holder').style, { width: `${414 * scale}px`, height: `${868 * scale}px` });
 }
 
 function showError(err: unknown): void {
@@ -106,9 +150,11 @@ function currentOptions(): OpenOptions {
 }
 
 async function openPage(options: OpenOptions): Promise<void> {
+  opened = '';
   $('status').textContent = `opening ${core.pageUrl(options)} …`;
   await core.open(options);
-  $('status').textContent = `${options.platform} · ${core.pageUrl(options)} · handlers: ${core.registeredHandlers().join(', ') || 'none yet'}`;
+  opened = core.pageUrl(options);
+  showHandlers();
   const url = new URL(location.href);
   url.search = new URLSearchParams({ page: options.page ?? 'chart', platform: options.platform ?? 'ios', query: String(options.query ?? ''), ...(options.page === 'feature' ? { route: options.route ?? '' } : {}) }).toString();
   history.replaceState(null, '', url);
@@ -141,5 +187,12 @@ $('tick-toggle').addEventListener('click', () => {
 $<HTMLSelectElement>('tick-rate').addEventListener('change', (e) => {
   if (core.ticking) core.startTicks(Number((e.target as HTMLSelectElement).value));
 });
-renderSwitches();
+$('endpoint-set').addEventListener('click', () => {
+  const name = $<HTMLInputElement>('endpoint-switch').value.trim();
+  if (name.includes('@')) void postSwitches({ [name]: $<HTMLSelectElement>('endpoint-mode').value }).then(renderSwitches);
+});
+$('switches-reset').addEventListener('click', () => void postSwitches({ reset: 'ok' }).then(renderSwitches));
+document.body.dataset.kind = pageSelect.value;
+new ResizeObserver(fitPhone).observe($('phone-column'));
+void renderSwitches().catch(showError);
 if (params.get('autoopen') !== '0') void openPage(currentOptions()).catch(showError);

@@ -2,7 +2,10 @@ import 'virtual:feature-theme.css';
 import './theme/main.css';
 import './theme/icon-font.css';
 import { IS_DEV_BUILD } from './edition/settings.ts';
+import { attachDeploymentAnalytics } from './analytics/index.ts';
 import { startApp } from './start-up.ts';
+
+attachDeploymentAnalytics();
 
 if (IS_DEV_BUILD) {
   // The development build's hooks load first so their event record sees start-up; the delivery build has none.

@@ -46,13 +46,32 @@ function install(win: Window & typeof globalThis, host: ShellHost): NativeSide {
     }, 0);
   };
 
-  const isSignal = (node: Node) => node instanceof win.HTMLIFrameElement && (node.getAttribute('src') ?? '').startsWith(SIGNAL_URL);
+  // The signal never becomes a real load: a frame given the signal address keeps it in a data
+  // attribute instead of "src", so the browser asks no name server for "__bridge_loaded__".
+  const frames = win.HTMLIFrameElement.prototype;
+  const srcOf = Object.getOwnPropertyDescriptor(frames, 'src')!;
+  const setAttributeOf = frames.setAttribute;
+  Object.defineProperty(frames, 'src', {
+    configurable: true,
+    get(this: HTMLIFrameElement) {
+      return this.dataset.bridgeSignal ?? srcOf.get!.call(this);
+    },
+    set(this: HTMLIFrameElement, value: string) {
+      if (String(value).startsWith(SIGNAL_URL)) this.dataset.bridgeSignal = String(value);
+      else srcOf.set!.call(this, value);
+    },
+  });
+  frames.setAttribute = function setAttribute(this: HTMLIFrameElement, name: string, value: string) {
+    if (name.toLowerCase() === 'src' && String(value).startsWith(SIGNAL_URL)) this.dataset.bridgeSignal = String(value);
+    else setAttributeOf.call(this, name, value);
+  };
+  const isSignal = (node: Node) => node instanceof win.HTMLIFrameElement && (node.dataset.bridgeSignal ?? '').startsWith(SIGNAL_URL);
   const observer = new win.MutationObserver((mutations) => {
     for (const m of mutations) {
       if ((m.type === 'attributes' && isSignal(m.target)) || [...m.addedNodes].some(isSignal)) inject();
     }
   });
-  observer.observe(win.document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  observer.observe(win.document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-bridge-signal'] });
 
   return {
     handlers: () => [...handlers.keys()],

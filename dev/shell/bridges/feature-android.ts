@@ -27,7 +27,14 @@ function install(win: Window & typeof globalThis, host: ShellHost): NativeSide {
     void host.answer(name, parsed(json));
   };
   const bridge: Record<string, unknown> = { webEvent: sender('webEvent'), webPopupEvent: sender('webPopupEvent') };
-  w.zhw_android = bridge;
+  // A callback the page sets (late, when its page is created) is noted, so the shell's list of handlers follows.
+  w.zhw_android = new Proxy(bridge, {
+    set(target, name, value) {
+      target[String(name)] = value;
+      if (typeof value === 'function') host.record({ direction: 'page->native', handler: `(set ${String(name)})`, data: null, kind: 'note' });
+      return true;
+    },
+  });
   const own = new Set(Object.keys(bridge));
   const callbacks = () => Object.keys(bridge).filter((k) => !own.has(k) && typeof bridge[k] === 'function');
 

@@ -10,7 +10,7 @@ function launch(search: string) {
   let locale = '';
   const paramsStore = useParamsStore();
   applyLaunchContext(search, { paramsStore, root, setLocale: (l) => (locale = l) });
-  return { state: { ...paramsStore.$state }, classes: [...root.classList].sort(), locale };
+  return { state: { ...paramsStore.$state }, classes: [...root.classList].sort(), locale, lang: root.getAttribute('lang'), dir: root.getAttribute('dir') };
 }
 
 let pinia: ReturnType<typeof createPinia>;
@@ -50,6 +50,15 @@ describe('launch context from the URL query', () => {
     ['?accountId=9&strategyId=12&device=ios&myDate=01%2F02%2F2026&type=1', { accountId: '9', strategyId: '12', device: 'ios', myDate: '01/02/2026', type: '1' }],
   ])('%s fills the store', (search, state) => {
     expect(launch(search).state).toMatchObject(state);
+  });
+
+  it.each([
+    ['?lang=ar', 'ar', 'rtl'],
+    ['?lang=AR', 'AR', null],
+    ['?lang=ko', 'ko', null],
+    ['', 'en', null],
+  ])('%s sets the document language %s and direction %s', (search, lang, dir) => {
+    expect(launch(search)).toMatchObject({ lang, dir });
   });
 
   it('keeps the locale of the query and "en" when lang is empty', () => {

@@ -15,11 +15,13 @@ export function applyLaunchContext(search: string, { paramsStore, root, setLocal
   const dark = query.theme === '1';
   paramsStore.setThemeTxt(dark ? 'dark' : 'light');
   root.classList.add(dark ? 'theme_dark' : 'theme_light');
-  // Case as written: "AR" is not right-to-left.
+  // Case as written: "AR" is not right-to-left. The attribute too, so the kit's teleported pop-ups follow.
   if (query.lang === 'ar') {
     root.classList.add('rtl');
+    root.setAttribute('dir', 'rtl');
     paramsStore.setIsRtl(true);
   }
+  root.setAttribute('lang', query.lang || 'en');
   setLocale(query.lang || 'en');
   paramsStore.setLang(query.lang);
   paramsStore.setToken(query.token);

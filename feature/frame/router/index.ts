@@ -31,7 +31,8 @@ export function createAppRouter(history: RouterHistory = createWebHistory('/h5/f
       routerStore: () => useRouterStore(),
       onNavigate: isKqBuild
         ? (to) => {
-            logEvent('page_view', { page_location: to.path, page_title: to.name });
+            // An unnamed route (every page of the two groups) sends no title at all.
+            logEvent('page_view', to.name === undefined ? { page_location: to.path } : { page_location: to.path, page_title: String(to.name) });
             pendingRequests.cancelAll();
           }
         : undefined,

@@ -33,9 +33,9 @@ describe('KQ build router', () => {
     kq.setAnalyticsSink(sink);
     const router = kq.createAppRouter(createMemoryHistory('/h5/feature/'));
     await router.push('/noTitle/followerStmt?accountId=9');
-    expect(sink.events).toEqual([
-      { name: 'page_view', fields: { page_location: '/noTitle/followerStmt', page_title: undefined } },
-      { name: 'page_view', fields: { page_location: '/noTitle/followerStmt', page_title: undefined } },
+    expect(sink.events).toStrictEqual([
+      { name: 'page_view', fields: { page_location: '/noTitle/followerStmt' } },
+      { name: 'page_view', fields: { page_location: '/noTitle/followerStmt' } },
     ]);
     await router.push('/support/regPro?theme=0');
     expect(sink.events.at(-1)).toEqual({ name: 'page_view', fields: { page_location: '/support/regPro', page_title: 'regPro' } });

@@ -89,8 +89,9 @@ export const themeTokens: Record<BuildVariant, ThemeTokens> = {
     },
     dark: {
       ...COMMON_DARK,
-      '--border-color-focus': '#3d8bff',
-      '--color-primary': '#3d8bff',
+      // The brand colour is the same in both looks.
+      '--border-color-focus': '#006bff',
+      '--color-primary': '#006bff',
       '--color-link': '#3d8bff',
       '--color-teal': '#27a6b5',
       '--zr-bg-color': '#1a1d24',
@@ -113,8 +114,8 @@ export const themeTokens: Record<BuildVariant, ThemeTokens> = {
       ...COMMON_DARK,
       '--bg-color-3': '#2e3340',
       '--border-color-1': '#30343f',
-      '--border-color-focus': '#f0693b',
-      '--color-primary': '#f0693b',
+      '--border-color-focus': '#e35728',
+      '--color-primary': '#e35728',
       '--color-link': '#f0693b',
       '--color-teal': '#2f8f9e',
       ...contentRamp(26, false),
@@ -122,12 +123,59 @@ export const themeTokens: Record<BuildVariant, ThemeTokens> = {
   },
 };
 
-/** The family of "app-container": ZR "Avenir", KQ "Gilroy" (font files are a deployment asset under /h5/feature/fonts/). */
-export const fontFamily: Record<BuildVariant, string> = { ZR: 'Avenir', KQ: 'Gilroy' };
+/** The edition's brand font: family and the weights its files exist in. */
+export interface BrandFont {
+  family: string;
+  weights: number[];
+}
 
-/** The style-sheet text of a build's tokens: light on the root, dark under "theme_dark". */
+export const brandFont: Record<BuildVariant, BrandFont> = {
+  ZR: { family: 'Avenir', weights: [300, 400, 500, 800, 900] },
+  KQ: { family: 'Gilroy', weights: [400, 500, 700, 900] },
+};
+
+/** The family of "app-container", html and body: ZR "Avenir", KQ "Gilroy". */
+export const fontFamily: Record<BuildVariant, string> = { ZR: brandFont.ZR.family, KQ: brandFont.KQ.family };
+
+/** Where the font files are served: a deployment asset, e.g. /h5/feature/fonts/Avenir-500.woff2. */
+export const FONT_FOLDER = '/h5/feature/fonts/';
+
+/** Faces a family takes before its own file has arrived, or when the file is missing. */
+export const FALLBACK_FONTS = "-apple-system, BlinkMacSystemFont, 'Helvetica Neue', Helvetica, 'Segoe UI', Arial, Roboto, sans-serif";
+
+// The UI kit's colours follow the edition's tokens. Its page background is the lighter surface in the
+// light look and the deeper one in the dark look, with its cards (dialogs, cells) the other way round.
+const KIT_COMMON = {
+  '--van-primary-color': 'var(--color-primary)',
+  '--van-text-color': 'var(--color)',
+  '--van-text-color-2': 'var(--color-sub)',
+  '--van-text-color-3': 'var(--color-disabled)',
+  '--van-border-color': 'var(--border-color)',
+  '--van-active-color': 'var(--bg-color-2)',
+  '--van-danger-color': 'var(--color-red)',
+  '--van-success-color': 'var(--color-green)',
+  '--van-switch-background': 'var(--border-color-2)',
+  '--van-base-font': 'var(--app-font-stack)',
+};
+const KIT_LIGHT = { ...KIT_COMMON, '--van-background': 'var(--bg-color-1)', '--van-background-2': 'var(--bg-color)', '--van-background-3': 'var(--bg-color)' };
+const KIT_DARK = { '--van-background': 'var(--bg-color)', '--van-background-2': 'var(--bg-color-1)', '--van-background-3': 'var(--bg-color-2)' };
+
+/**
+ * The brand font's faces, put inline in the page's head by the build (the files are a deployment asset
+ * the build does not see). swap: text shows at once in a fallback face; a missing file leaves it there.
+ */
+export function fontFacesCss(variant: BuildVariant): string {
+  const { family, weights } = brandFont[variant];
+  return weights
+    .map((w) => `@font-face {\n  font-family: '${family}';\n  src: url('${FONT_FOLDER}${family}-${w}.woff2') format('woff2');\n  font-weight: ${w};\n  font-style: normal;\n  font-display: swap;\n}\n`)
+    .join('');
+}
+
+/** The style-sheet text of a build's tokens: light on the root, dark under "theme_dark", and the kit's variables. */
 export function tokensCss(variant: BuildVariant): string {
-  const block = (set: TokenSet) => Object.entries(set).map(([k, v]) => `  ${k}: ${v};`).join('\n');
+  const block = (set: Record<string, string>) => Object.entries(set).map(([k, v]) => `  ${k}: ${v};`).join('\n');
   const { light, dark } = themeTokens[variant];
-  return `:root {\n  --app-font-family: '${fontFamily[variant]}';\n${block(light)}\n}\n:root.theme_dark {\n${block(dark)}\n}\n`;
+  // "html:root" outweighs the kit's own ":root" whichever style sheet comes first.
+  return `:root {\n  --app-font-family: '${fontFamily[variant]}';\n  --app-font-stack: '${fontFamily[variant]}', ${FALLBACK_FONTS};\n${block(light)}\n}\n:root.theme_dark {\n${block(dark)}\n}\n`
+    + `html:root {\n${block(KIT_LIGHT)}\n}\nhtml:root.theme_dark {\n${block(KIT_DARK)}\n}\n`;
 }
