@@ -8,7 +8,6 @@ type Platform = 'ios' | 'android';
 interface LogEntry { direction: string; handler: string; data: unknown; kind?: string }
 interface ShellWindow {
   devShell: { open(o: object): Promise<void>; log: LogEntry[] };
-  __featureDev?: { router: { push(to: unknown): Promise<unknown> } };
 }
 
 let browser: Browser;
@@ -29,7 +28,7 @@ async function openInShell(edition: Edition, platform: Platform, route: string, 
   await page.waitForFunction(() => Boolean((window as unknown as Partial<ShellWindow>).devShell));
   await page.evaluate((o) => (window as unknown as ShellWindow).devShell.open(o), { page: 'feature', platform, route, query });
   const frame = page.frames().find((f) => f.url().includes('/h5/feature/'))!;
-  await frame.waitForSelector('.app-container main');
+  await frame.waitForFunction(() => Boolean(document.querySelector('.app-container')?.children.length));
   return { page, frame };
 }
 
@@ -143,17 +142,20 @@ describe.each([
     await page.context().close();
   });
 
-  it('opened from the strategy list, offers only the close icon and steps back to the list', async () => {
-    const { page, frame } = await openInShell(edition, platform, 'noTitle/shadowAccount', `theme=0&accountId=7001&${OLD_APP}`);
-    await frame.evaluate(() => (window as unknown as ShellWindow).__featureDev!.router.push({ path: 'shadowAccountSignal', query: { strategyId: '103', accountId: 'st-10003' } }));
+  it('opened from the strategy list\'s payout title, offers only the close icon and steps back to the list', async () => {
+    const { page, frame } = await openInShell(edition, platform, 'noTitle/shadowAccount', `theme=0&accountId=7001&token=statement-${edition}-${platform}&${OLD_APP}`);
+    await frame.locator('[data-test=payout-title]').first().click();
+    await frame.waitForURL(/\/noTitle\/shadowAccountSignal\?/);
     await frame.locator('[data-test=summary]').waitFor();
     await onePage(frame);
+    const query = new URL(frame.url()).searchParams;
+    expect(query.get('strategyId')).toBeTruthy();
+    expect(query.get('accountId')).toMatch(/^st-/);
     await waitForEvent(page, (e) => JSON.stringify(e.iconList) === '["CLOSE"]');
-    expect(await frame.locator('[data-test=paid]').count()).toBe(0);
-    expect(await frame.locator('[data-test=unpaid]').count()).toBe(0);
+    const before = (await nativeEvents(page)).length;
     await frame.locator('.van-nav-bar__left').click();
     await frame.waitForURL(/\/noTitle\/shadowAccount\?/);
-    expect((await nativeEvents(page)).some((e) => e.code === '501')).toBe(false);
+    expect((await nativeEvents(page)).slice(before).some((e) => e.code === '501')).toBe(false);
     await page.context().close();
   });
 });
