@@ -9,5 +9,10 @@ export default defineConfig({
   test: {
     include: ['chartDesk/**/*.test.ts', 'feature/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
+    // Style sheets and scripts the tests do not load count as loaded; a frame (the iOS bridge's signal
+    // frame) takes its address without going anywhere, instead of printing a stack trace.
+    environmentOptions: {
+      happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true, enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } },
+    },
   },
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createServer } from 'node:net';
 import { startDevHost, type DevHost } from './host.ts';
 
 let host: DevHost;
@@ -70,5 +71,30 @@ describe('development host', () => {
     expect((await post('not an object')).status).toBe(400);
     await post({ reset: 'ok' });
     expect(host.switches.get('history.mt')).toBe('ok');
+  });
+
+  it('gives up on a taken PORT+1 with EADDRINUSE and frees PORT again', async () => {
+    const listen = (server: ReturnType<typeof createServer>, port: number) =>
+      new Promise<boolean>((ok) => server.once('error', () => ok(false)).listen(port, '127.0.0.1', () => ok(true)));
+    const close = (server: ReturnType<typeof createServer>) => new Promise((ok) => server.close(ok));
+    // A busy port whose neighbour below is free: other programs on this machine take ports too.
+    let blocker = createServer();
+    let busy = 0;
+    for (let i = 0; i < 10 && !busy; i++) {
+      await listen(blocker, 0);
+      const port = (blocker.address() as { port: number }).port;
+      const probe = createServer();
+      if (await listen(probe, port - 1)) busy = port;
+      await close(probe);
+      if (!busy) {
+        await close(blocker);
+        blocker = createServer();
+      }
+    }
+    await expect(startDevHost({ root, port: busy - 1 })).rejects.toMatchObject({ code: 'EADDRINUSE', port: busy });
+    const again = createServer();
+    expect(await listen(again, busy - 1)).toBe(true);
+    await close(again);
+    await close(blocker);
   });
 });

@@ -25,3 +25,5 @@ await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-review-list'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-review-list'), emptyOutDir: true } });
 // The chart first-paint benchmark's bare baseline: lightweight-charts alone, 350 candles.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-chart'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-chart'), emptyOutDir: true } });
+// The upload benchmark's bare baseline: compressorjs alone, doing the upload page's work on one picked picture.
+await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-compressor'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-compressor'), emptyOutDir: true } });

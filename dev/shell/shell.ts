@@ -1,4 +1,5 @@
 import { pushesFor } from './pushes/index.ts';
+import { ROUTE_PRESETS } from './presets/index.ts';
 import type { BridgeLogEntry, PageKind, Platform } from './protocol.ts';
 import { DEFAULT_CHART_QUERY, ShellCore, type OpenOptions } from './shell-core.ts';
 import { showNativeTitleBar } from './title-bar.ts';
@@ -169,9 +170,20 @@ pageSelect.value = params.get('page') === 'feature' ? 'feature' : 'chart';
 routeInput.value = params.get('route') ?? routeInput.value;
 queryInput.value = params.get('query') ?? (pageSelect.value === 'chart' ? DEFAULT_CHART_QUERY : 'theme=0&lang=en');
 $('route-row').hidden = pageSelect.value !== 'feature';
+$('preset-row').hidden = pageSelect.value !== 'feature';
 setPlatform(platform);
+// Presets fill the route and query; Open still opens them.
+const presetSelect = $<HTMLSelectElement>('preset');
+ROUTE_PRESETS.forEach((preset, i) => presetSelect.add(new Option(preset.label, String(i))));
+presetSelect.addEventListener('change', () => {
+  const preset = ROUTE_PRESETS[Number(presetSelect.value)];
+  if (!presetSelect.value || !preset) return;
+  routeInput.value = preset.route;
+  queryInput.value = preset.query;
+});
 pageSelect.addEventListener('change', () => {
   $('route-row').hidden = pageSelect.value !== 'feature';
+  $('preset-row').hidden = pageSelect.value !== 'feature';
   queryInput.value = pageSelect.value === 'chart' ? DEFAULT_CHART_QUERY : 'theme=0&lang=en';
 });
 $('platform').addEventListener('click', (e) => {

@@ -3,8 +3,6 @@ import type { ThemedPicture } from './pictures.ts';
 import appStoreBadge from '../../../assets/images/app_store_badge.svg';
 import googlePlayBadge from '../../../assets/images/google_play_badge.svg';
 import downloadIcon from '../../../assets/images/download.svg';
-import social1 from '../../../assets/images/social-1.svg';
-import social5 from '../../../assets/images/social-5.svg';
 
 // The editions' drawn pictures, by path; a build shows only its own edition's, or those of the edition it looks like.
 const FILES = import.meta.glob<string>('../../../packages/*/assets/images/common/*.svg', { eager: true, query: '?url', import: 'default' });
@@ -55,6 +53,3 @@ export const logoImage = editionPictureOf(PROJECT_NAME, 'logo');
 export const appStoreBadgeImage = appStoreBadge;
 export const googlePlayBadgeImage = googlePlayBadge;
 export const downloadIconImage = downloadIcon;
-/** Help-centre article banners. */
-export const social1Image = social1;
-export const social5Image = social5;

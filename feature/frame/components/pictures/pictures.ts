@@ -57,7 +57,9 @@ export const social3Image = social3;
 /** The article footer's eye, 12 by 10 px. */
 export const eyeIconImage = eyeIcon;
 /** Banners of the help centre's own articles. */
+export { default as social1Image } from '../../../assets/images/social-1.svg';
 export { default as social2Image } from '../../../assets/images/social-2.svg';
 export { default as social4Image } from '../../../assets/images/social-4.svg';
+export { default as social5Image } from '../../../assets/images/social-5.svg';
 export { default as social6Image } from '../../../assets/images/social-6.svg';
 export { default as social8Image } from '../../../assets/images/social-8.svg';
