@@ -127,7 +127,7 @@ describe.each(RUNS)('strategy pages, %s build on %s', (edition, platform) => {
     await page.context().close();
   });
 
-  it('after a refused update asks before native back leaves the edits', async () => {
+  it('after a refused update asks before native back leaves the edits, and the callback is idle once left', async () => {
     const { page, frame, errors } = await openInShell(edition, platform, 'nativeTitle/shadowAccount', 'theme=0&lang=en');
     await frame().locator('.strategy-card [data-test="edit"]').first().click();
     await expect.poll(() => frame().locator('[data-test="nickname"] [data-test="row-value"]').textContent()).toBe('Alpha Trend');
@@ -144,6 +144,14 @@ describe.each(RUNS)('strategy pages, %s build on %s', (edition, platform) => {
     expect(await dialog.textContent()).toContain('Leave this page?');
     await dialog.locator('.van-dialog__cancel').click();
     expect(new URL(frame().url()).pathname).toBe('/h5/feature/nativeTitle/shadowEdit');
+    // Leave; the app may still call the editor's callback afterwards, which then does nothing.
+    await page.locator('#native-bar .native-bar__back').click();
+    await dialog.locator('.van-dialog__confirm').click();
+    await frame().locator('.strategy-card [data-test="edit"]').first().waitFor();
+    await page.evaluate(() => window.devShell.push('clickNavBack', {}));
+    await frame().waitForTimeout(300);
+    expect(new URL(frame().url()).pathname).toBe('/h5/feature/nativeTitle/shadowAccount');
+    expect(await frame().locator('.copy-trading-confirm').isVisible()).toBe(false);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,4 +1,5 @@
-import { AVATAR_COUNT, STRATEGY_SEEDS, avatarPath, type FakeStrategyRecord, type StrategySeed } from './strategies.ts';
+import type { StrategyRecord } from '../../feature/copy-trading/stores/strategy-record.ts';
+import { AVATAR_COUNT, STRATEGY_SEEDS, avatarPath, type StrategySeed } from './strategies.ts';
 
 export type ApplyStatus = 'PENDING' | 'APPROVED' | 'AUTO_APPROVED' | 'REJECTED' | 'AUTO_REJECTED';
 
@@ -21,7 +22,7 @@ export interface FakeCopyRequest {
 
 interface StrategyState {
   seed: StrategySeed;
-  record: FakeStrategyRecord;
+  record: StrategyRecord;
   requests: FakeCopyRequest[];
 }
 
@@ -129,7 +130,7 @@ export class FakeSocialTrading {
     return true;
   }
 
-  load(stUserId: string, strategyId: string): FakeStrategyRecord | undefined {
+  load(stUserId: string, strategyId: string): StrategyRecord | undefined {
     const state = this.state(stUserId);
     if (!state || state.record.strategyId !== String(strategyId)) return undefined;
     this.lastLoaded = stUserId;

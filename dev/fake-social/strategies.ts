@@ -1,27 +1,4 @@
-/** A strategy as the fake keeps it: the record the editor loads and the list's own figures. */
-export interface FakeStrategyRecord {
-  strategyId: string;
-  strategyNo: string;
-  stUserId: string;
-  avatar: string;
-  strategyName: string;
-  sourceAccount: string;
-  description: string;
-  paymentAccount: string | null;
-  paymentAccountServerId: string;
-  paymentAccountPlatform: string;
-  paymentAccountCurrency: string;
-  profitShareRatio: string;
-  settlementFrequency: number;
-  currentSettlementFrequency: number;
-  nextSettlementTime: string;
-  loginAccountCurrency: string;
-  copierReview: boolean;
-  reviewType: number | null;
-  minInvestmentPerCopy: number | string;
-  minLotsPerOrder: number | string;
-  minLotsMultiplePerOrder: number | string;
-}
+import type { StrategyRecord } from '../../feature/copy-trading/stores/strategy-record.ts';
 
 export interface FakePaymentAccount {
   accountId: string;
@@ -32,7 +9,8 @@ export interface FakePaymentAccount {
 
 /** What one seeded strategy starts with. */
 export interface StrategySeed {
-  record: FakeStrategyRecord;
+  /** The record the editor loads. */
+  record: StrategyRecord;
   copyAum: number;
   totalReceivedProfit: number;
   pendingProfit: number;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createI18n } from 'vue-i18n';
+import { routeLocationKey } from 'vue-router';
 import { strategyMessages } from '../messages/strategies.ts';
 import { useShadowEditStore } from '../stores/shadow-edit.ts';
 import { clearedRecord, type StrategyRecord } from '../stores/strategy-record.ts';
@@ -21,7 +22,7 @@ function render(edits: Partial<StrategyRecord> = {}, { variant = 'ZR' as 'ZR' | 
   const store = useShadowEditStore();
   store.setAllState({ ...RECORD, ...edits, info });
   const i18n = createI18n({ legacy: false, locale: 'en', messages: strategyMessages, missingWarn: false, fallbackWarn: false });
-  const wrapper = mount(StrategySettingsRows, { props: { store, variant, copierReviewChecked: checked }, global: { plugins: [i18n] } });
+  const wrapper = mount(StrategySettingsRows, { props: { store, variant, copierReviewChecked: checked }, global: { plugins: [i18n], provide: { [routeLocationKey as symbol]: { query: { theme: '0' } } } } });
   const text = (test: string) => wrapper.find(`[data-test="${test}"]`).exists() ? wrapper.get(`[data-test="${test}"]`).text() : undefined;
   return { wrapper, text };
 }

@@ -1,4 +1,7 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import type { BuildVariant } from '../../frame/edition/variant.ts';
 import { useShadowEditStore } from '../stores/shadow-edit.ts';
@@ -85,6 +88,25 @@ describe('entering the editor', () => {
     await editor.enter();
     expect(api.loadShadowAccount).toHaveBeenCalledTimes(1);
     expect(store.strategyId).toBe('10001');
+  });
+
+  it('drops the load of an editor that was left, so it cannot overwrite the next strategy', async () => {
+    let answer!: (reply: unknown) => void;
+    const late = new Promise((ok) => { answer = ok; });
+    let first!: ReturnType<typeof setup>;
+    const wrapper = mount(defineComponent({
+      setup() {
+        first = setup({ id: '10001', api: { loadShadowAccount: vi.fn(() => late) } });
+        void first.editor.enter();
+        return () => h('div');
+      },
+    }));
+    wrapper.unmount();
+    const second = setup({ id: '10003' });
+    await second.editor.enter();
+    answer(ok(record('10001')));
+    await flushPromises();
+    expect(second.store.strategyName).toBe('Strategy 10003');
   });
 
   it('keeps only the frequencies the server allows, in order: "1,3"', async () => {
