@@ -4,17 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory } from 'vue-router';
 import { createApiClient } from '../http/client.ts';
 import { fakeAdapter } from '../http/fake-adapter.ts';
-
-vi.mock('../components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
-// The copy-trading pages ask the server as they open; the route table's tests need only their routes.
-vi.mock('../../copy-trading/pages/FollowerStmtPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/FollowerDetailsPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/SignalStmtPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/SignalRecommendPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/DetailStrategiesPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/ShadowReviewPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/ShadowEditPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/ShadowEditItemPage.vue', () => ({ default: { render: () => null } }));
+import './page-stand-ins.ts';
 
 // The KQ build's table and guard: the build variant is fixed when the modules load.
 async function kqModules() {

@@ -8,18 +8,7 @@ import { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
 import { loadChartPackage, resetChartPackage } from './chart-package.ts';
 import { parseRouteQuery, stringifyRouteQuery } from './index.ts';
 import { routes } from './routes.ts';
-
-// The shared 404 page brings the UI kit's style sheets, which the test runner does not load.
-vi.mock('../components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
-// The copy-trading pages ask the server as they open; the route table's tests need only their routes.
-vi.mock('../../copy-trading/pages/FollowerStmtPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/FollowerDetailsPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/SignalStmtPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/SignalRecommendPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/DetailStrategiesPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/ShadowReviewPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/ShadowEditPage.vue', () => ({ default: { render: () => null } }));
-vi.mock('../../copy-trading/pages/ShadowEditItemPage.vue', () => ({ default: { render: () => null } }));
+import './page-stand-ins.ts';
 
 function appRouter(onNavigate?: (to: RouteLocationNormalized) => void) {
   const router = createRouter({ history: createMemoryHistory('/h5/feature/'), routes, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
