@@ -1,5 +1,8 @@
 import { copyOf, SHELL_GLOBAL, type BridgeLogEntry, type NativeSide, type PageKind, type Platform, type ShellHost } from './protocol.ts';
+import { pickerAnswer, POPUP_HANDLERS } from './picker-answers.ts';
 import { Ticker } from './ticker.ts';
+import { instrumentOf, roundPrice } from '../fake-market/instruments.ts';
+import type { PushMarket, PushSample } from './pushes/types.ts';
 
 /** What `devShell.open` takes; every field has a default. */
 export interface OpenOptions {
@@ -40,6 +43,8 @@ export class ShellCore implements ShellHost {
   private ticker: Ticker | undefined;
   private tickTimer: ReturnType<typeof setInterval> | undefined;
   private query = new URLSearchParams();
+  /** The app answers pickers by itself (with the entry after the one shown), after this many ms; false: never. */
+  pickerDelayMs: number | false = 300;
 
   constructor(private readonly frame: HTMLIFrameElement, private readonly win: Window = window) {
     (win as unknown as Record<string, unknown>)[SHELL_GLOBAL] = this;
@@ -59,8 +64,15 @@ export class ShellCore implements ShellHost {
   }
 
   answer(handler: string, data: unknown): unknown {
+    if (POPUP_HANDLERS.has(handler)) this.answerPicker(data);
     const answer = this.answers.get(handler);
     return typeof answer === 'function' ? (answer as (d: unknown) => unknown)(copyOf(data)) : answer;
+  }
+
+  private answerPicker(event: unknown): void {
+    const reply = pickerAnswer(event);
+    if (!reply || this.pickerDelayMs === false) return;
+    setTimeout(() => void this.push('selectYearEvent', reply).catch(() => undefined), this.pickerDelayMs);
   }
 
   /** Sets the native app's answer to a page-to-native call: a value, or a function of the call's data. */
@@ -109,6 +121,18 @@ export class ShellCore implements ShellHost {
     return this.native.push(handler, data);
   }
 
+  /** Pushes a sample; one priced from the market takes the open symbol's live quotes now. */
+  pushSample(handler: string, sample: PushSample): Promise<unknown> {
+    return this.push(handler, typeof sample.data === 'function' ? (sample.data as (m: PushMarket) => unknown)(this.market()) : sample.data);
+  }
+
+  /** The open symbol's live fake market, as the ticks see it. */
+  market(): PushMarket {
+    const { ask, bid } = this.liveTicker().tick();
+    const instrument = instrumentOf(this.liveTicker().symbol);
+    return { ask, bid, around: (fraction) => roundPrice(instrument, ((ask + bid) / 2) * (1 + fraction)) };
+  }
+
   registeredHandlers(): string[] {
     return this.native?.handlers() ?? [];
   }
@@ -141,9 +165,13 @@ export class ShellCore implements ShellHost {
 
   /** One live tick of the page's symbol, pushed now. */
   tick(): Promise<unknown> {
+    return this.push('websocketUpdate', this.liveTicker().tick());
+  }
+
+  private liveTicker(): Ticker {
     const utc = Number(this.query.get('utc') || 3);
     this.ticker ??= new Ticker(this.query.get('symbol') || 'EURUSD', Number.isFinite(utc) ? utc : 3);
-    return this.push('websocketUpdate', this.ticker.tick());
+    return this.ticker;
   }
 
   startTicks(perSecond = 2): void {
