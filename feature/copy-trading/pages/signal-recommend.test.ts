@@ -43,6 +43,15 @@ describe('recommended providers page', () => {
     expect(nativeMessages(happenings)).toEqual([{ code: '233', signalId: 'S1002' }]);
   });
 
+  it('a provider sent without signalId cannot be copied', async () => {
+    const { wrapper, happenings } = await openPage([{ status: 200, data: { code: '200', data: [{ nickname: 'No id', returnRate: 0.1 }] } }]);
+    await settle();
+    const copy = wrapper.find('[data-test=copy]');
+    expect(copy.attributes('disabled')).toBeDefined();
+    await copy.trigger('click');
+    expect(nativeMessages(happenings)).toEqual([]);
+  });
+
   it.each([
     ['a reply without a list', [{ status: 200, data: { code: '200', data: {} } }] as Outcome[]],
     ['a call that failed', [{ status: 500 }] as Outcome[]],
