@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import FollowerStmtPage from './FollowerStmtPage.vue';
 import FollowerDetailsPage from './FollowerDetailsPage.vue';
@@ -8,9 +8,6 @@ import type { Outcome } from '../../frame/http/fake-adapter.ts';
 
 vi.mock('../api/settlements.ts', async (original) => (await import('../statement-test-support.ts')).logRequests(await original()));
 vi.mock('../../frame/toast/index.ts', () => ({ showAppToast: vi.fn() }));
-
-// The kit's bar measures itself again after mounting; let those timers run while a window exists.
-afterAll(() => new Promise((done) => setTimeout(done, 350)));
 
 // Every pane counts as in view, so each tab's content is built.
 class PanesInView {

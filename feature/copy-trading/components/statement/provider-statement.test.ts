@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ProviderStatement from './ProviderStatement.vue';
 import { nativeMessages, sequence, settle, statementWorld } from '../../statement-test-support.ts';
@@ -8,9 +8,6 @@ import type { Outcome } from '../../../frame/http/fake-adapter.ts';
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('../../api/settlements.ts', async (original) => (await import('../../statement-test-support.ts')).logRequests(await original()));
 vi.mock('../../../frame/toast/index.ts', () => ({ showAppToast: toast }));
-
-// The kit's bar measures itself again after mounting; let those timers run while a window exists.
-afterAll(() => new Promise((done) => setTimeout(done, 350)));
 
 beforeEach(() => {
   toast.mockReset();
