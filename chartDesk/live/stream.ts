@@ -231,6 +231,13 @@ function drawPriceLine(current: StreamPage, widget: ChartWidget, slot: 'ask' | '
 }
 
 
+/** Draws the ask or bid line at once (an order list asked for it before any tick came). */
+export function drawAskBidLine(slot: 'ask' | 'bid', price: number): void {
+  const current = page;
+  const widget = current?.widget();
+  if (current && widget) drawPriceLine(current, widget, slot, price);
+}
+
 /** The widget's tick event: ask and bid lines follow the prices; a new bar refreshes the high and low marks. */
 export function onTickHandler(bar: Bar): void {
   const current = page;

@@ -4,7 +4,7 @@ import { settings, getChartType } from '../settings/settings.ts';
 import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
 import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
-import { changeInterval, sendEvent } from '../native/bridge.ts';
+import { changeInterval, getProfitLoss, sendEvent, updatePriceLineStatus } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
 import { observeIframe } from './observe-iframe.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
@@ -15,7 +15,7 @@ import { createHistoryClient } from '../history/history-client.ts';
 import { gzipDecompress } from '../history/history-reply.ts';
 import { lastBarsCache } from '../history/last-bars-cache.ts';
 import { onHeaderReadyHandler } from '../header/header-buttons.ts';
-import { showAskBidFor } from '../live/ask-bid-lines.ts';
+import { installOrders } from '../orders/orders.ts';
 
 /** The widest bar spacing the page allows (px per bar). */
 const MAX_BAR_SPACING = 84;
@@ -27,6 +27,9 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
 };
 
 const loadStream = () => import('../live/stream.ts');
+
+// Its hooks and the hint's builder must be in place before the widget's frame loads.
+const storeOrders = installOrders({ updatePriceLineStatus, getProfitLoss: (price, ordernumber) => getProfitLoss(price, ordernumber) });
 
 // Signing and reply decoding come with the page script: the first history request then leaves
 // before the widget's frame is created, and its answer is decoded while the frame starts.
@@ -87,6 +90,7 @@ async function installStream(widget: ChartWidget): Promise<void> {
     holdBarsForReload: () => datafeed.holdBarsForReload(widget.symbol(), widget.resolution(), widget.exportBars()),
   });
   widget.subscribe('tick', stream.onTickHandler);
+  pageHooks.drawAskBidLine = stream.drawAskBidLine;
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
   // The stream sends its own "223"/"224" inside when a subscription is live.
   pageEntries.reconnect = () => {
@@ -101,8 +105,7 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   widget.setPriceScaleMode(1);
   // Installed before anything can wait: the app pushes its lists right after "224", and a list
   // that came earlier is handed over here. Ticks still wait for the stream module.
-  // Until the order lines take the list over, its ask and bid records alone switch those lines.
-  installEntry('storeOrders', showAskBidFor);
+  installEntry('storeOrders', storeOrders);
   void installStream(widget);
   if (pageState.isTickChart) widget.setChartType(getChartType('Area'));
   widget.subscribe('barSpacingChanged', (spacing) => {

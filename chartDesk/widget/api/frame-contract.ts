@@ -75,6 +75,7 @@ export type FrameRuntime = Omit<
   | 'removePriceLine'
   | 'priceLine'
   | 'createObject'
+  | 'addOrderLine'
   | 'object'
 > & {
   /** Applies one object message; a kind whose code is not loaded yet keeps it until it is. */

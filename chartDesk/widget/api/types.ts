@@ -8,9 +8,11 @@
 import type { DataStatus, ObjectState } from './frame-contract.ts';
 import type { ObjectHandle } from './object-handle.ts';
 import type { PriceLineHandle } from './price-line-handle.ts';
+import type { OrderLineHandle, OrderLineOptions } from './order-line-handle.ts';
 export type { DataStatus, ObjectState } from './frame-contract.ts';
 export type { ObjectHandle } from './object-handle.ts';
 export type { PriceLineHandle, PriceLineState } from './price-line-handle.ts';
+export type { OrderLineHandle, OrderLineLook, OrderLineOptions, OrderLineState, OrderLineEvent } from './order-line-handle.ts';
 
 /** Resolution text: minutes as digits ("1", "5", "240"), or "1D", "1W", "1M" (also "4H", "2D"...). */
 export type ResolutionString = string;
@@ -133,6 +135,7 @@ export type WidgetFeature = 'header-bar' | 'zoom' | 'pinch-zoom' | 'axis-drag-sc
  * - "line.color", "line.width"
  * - "area.topColor", "area.bottomColor", "area.lineColor", "area.lineWidth"
  * - "baseline.topLineColor", "baseline.bottomLineColor", "baseline.topFillColor", "baseline.bottomFillColor"
+ * - "orderLine.bodyFontSize" (px)
  * - "timezone" (same text as the `timezone` option)
  */
 export type ChartOverrides = Record<string, string | number | boolean>;
@@ -346,6 +349,8 @@ export interface ChartWidget {
   removePriceLine(id: string): boolean;
   /** The handle of a price line, null for an id that names none. */
   priceLine(id: string): PriceLineHandle | null;
+  /** Draws an order line; never saved, never a shape, no drawing or auto-save events. */
+  addOrderLine(options: OrderLineOptions): OrderLineHandle;
 
   /**
    * Creates a page object of a kind the frame draws (see the README's object kinds); its id is

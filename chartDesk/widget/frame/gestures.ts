@@ -8,6 +8,8 @@ export const HIT_PRIORITY = {
   cancelMark: 40,
   orderLineBody: 30,
   drawing: 20,
+  /** An order line by y: ahead of the ask and bid lines. */
+  orderLine: 15,
   lineByY: 10,
 } as const;
 
