@@ -2,7 +2,7 @@ import { copyOf, SHELL_GLOBAL, type BridgeLogEntry, type NativeSide, type PageKi
 import { Ticker } from './ticker.ts';
 import { instrumentOf, roundPrice } from '../fake-market/instruments.ts';
 import type { PushMarket, PushSample } from './pushes/types.ts';
-import { profitLossOf } from './pushes/profit-loss.ts';
+import { profitLossOf } from './profit-loss.ts';
 
 /** What `devShell.open` takes; every field has a default. */
 export interface OpenOptions {
