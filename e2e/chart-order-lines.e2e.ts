@@ -108,7 +108,7 @@ describe('order lines', () => {
 
   it('a body tap is its "click" with its id; a cancel tap runs only the action; nothing is saved', async () => {
     const page = await openLab();
-    const { y, body, mark } = await drawLine(page);
+    const { y, body, mark } = await drawLine(page, { draggable: true });
     await page.touchscreen.tap(body, y);
     await page.waitForTimeout(100);
     expect(await page.evaluate(() => lab.events.map((e) => [e.name, e.args[0]]))).toEqual([['drawingEvent', 'order-tp'], ['click', expect.any(Number)]]);

@@ -50,10 +50,13 @@ export function highlightedLook(kind: LineKind): Look {
   };
 }
 
-/** A dragged line in the take-profit or stop-loss colour of the side it stands on. */
+/**
+ * A dragged line in the take-profit or stop-loss colour of the side it stands on; its cancel
+ * mark, coloured in the line colour since the first move, follows it.
+ */
 export function sideLook(side: SideKind): Look {
   const color = priceLineInfo[side];
-  return { lineColor: color, bodyBorderColor: color, bodyBackgroundColor: color, bodyTextColor: WHITE };
+  return { lineColor: color, bodyBorderColor: color, bodyBackgroundColor: color, bodyTextColor: WHITE, ...movingLook(color) };
 }
 
 /** At the first move: the cancel mark and the body border take the line colour. */

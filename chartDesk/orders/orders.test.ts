@@ -192,7 +192,7 @@ describe('dragging', () => {
     const t = await setUp();
     t.storeOrders(BUY_LIST);
     t.drag(slot, price);
-    expect(t.stateOf(slot)).toMatchObject({ lineColor: color, bodyBorderColor: color, bodyBackgroundColor: color, bodyTextColor: '#fff' });
+    expect(t.stateOf(slot)).toMatchObject({ lineColor: color, bodyBorderColor: color, bodyBackgroundColor: color, bodyTextColor: '#fff', cancelButtonBackgroundColor: color, cancelButtonIconColor: color });
     expect(t.stateOf(slot).text).toBe(`  ${kind}    ${price.toFixed(5)}${' '.repeat(14)}- USD    `);
   });
 

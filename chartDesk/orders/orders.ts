@@ -4,6 +4,7 @@ import { buildOrdersHint } from './orders-hint.ts';
 import { ordersState, type OrdersBridge } from './orders-state.ts';
 import { checkActiveLine, clearSelection, stepRecord, storeOrders } from './selection.ts';
 import { observePriceLine } from './summary-box.ts';
+import { redrawQuoteLines } from './quotes.ts';
 
 export type { OrdersBridge } from './orders-state.ts';
 
@@ -20,6 +21,7 @@ export function installOrders(bridge: OrdersBridge): typeof storeOrders {
   };
   pageHooks.onFrameTap = handleIframeContentClick;
   pageHooks.clearSelection = clearSelection;
+  pageHooks.redrawQuoteLines = redrawQuoteLines;
   pageHooks.checkActiveLine = (id) => void checkActiveLine(id);
   if (!pageHooks.subPaneBuilders.includes(buildOrdersHint)) pageHooks.subPaneBuilders.push(buildOrdersHint);
   return storeOrders;

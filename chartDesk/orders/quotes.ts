@@ -22,6 +22,12 @@ export function showQuoteLine(slot: QuoteSlot): void {
   if (price > 0) pageHooks.drawAskBidLine?.(slot, price);
 }
 
+/** Draws the ask and bid lines that are on, where a price is known. */
+export function redrawQuoteLines(): void {
+  if (pageState.showAskPrice) showQuoteLine('ask');
+  if (pageState.showBidPrice) showQuoteLine('bid');
+}
+
 /** Takes the ask or bid line away; `hide` also stops the ticks from drawing it. */
 export function removeQuoteLine(slot: QuoteSlot, hide: boolean): void {
   const id = pageState.positionLine[slot];

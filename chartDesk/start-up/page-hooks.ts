@@ -30,6 +30,8 @@ export interface PageHooks {
   saveLayout?: () => void;
   /** Draws (or moves) the ask or bid line at a price, as a tick does. */
   drawAskBidLine?: (slot: 'ask' | 'bid', price: number) => void;
+  /** The stream is in: the ask and bid lines the order list asked for are drawn now, not at the next tick. */
+  redrawQuoteLines?: () => void;
   /** What goes into the second pane's row once it exists; folders add theirs when they install. */
   subPaneBuilders: SubPaneBuilder[];
 }

@@ -91,6 +91,7 @@ async function installStream(widget: ChartWidget): Promise<void> {
   });
   widget.subscribe('tick', stream.onTickHandler);
   pageHooks.drawAskBidLine = stream.drawAskBidLine;
+  pageHooks.redrawQuoteLines?.();
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
   // The stream sends its own "223"/"224" inside when a subscription is live.
   pageEntries.reconnect = () => {
