@@ -201,7 +201,6 @@ describe.each(['ios', 'android'] as const)('orders on %s', (platform) => {
     expect((await box(o)).shown).toBe(true);
     await o.page.touchscreen.tap(empty.x, empty.y);
     await expect.poll(async () => (await box(o)).shown).toBe(false);
-    await o.page.screenshot({ path: `/tmp/orders-${platform}-box.png` }).catch(() => undefined);
     await o.page.context().close();
   });
 
@@ -224,7 +223,6 @@ describe.each(['ios', 'android'] as const)('orders on %s', (platform) => {
     await o.page.waitForTimeout(300);
     const below = await o.widgetFrame().evaluate(() => Object.values((window as unknown as { __orderLines: Record<string, { text: string; lineColor: string }> }).__orderLines));
     expect(below.filter((l) => l.lineColor === '#FF8E5C').map((l) => l.text)).toContainEqual(expect.stringMatching(/^ {2}SL {4}1\.\d{5} {4}[+-]\d+(\.\d+)? USD {4}$/));
-    await o.page.screenshot({ path: `/tmp/orders-${platform}-drag.png` }).catch(() => undefined);
     await o.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await o.page.waitForTimeout(300);
 
