@@ -28,8 +28,11 @@ export interface BenchRow {
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** A page in a cold profile with optional CPU throttling through the DevTools protocol. */
-export async function coldPage(cpuRate = 1): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
+/**
+ * A page in a cold profile with optional CPU throttling through the DevTools protocol. Frame
+ * timings are judged at `deviceScale` 1: without a GPU a DPR-3 canvas upload dominates them.
+ */
+export async function coldPage(cpuRate = 1, deviceScale = 3): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
@@ -37,7 +40,7 @@ export async function coldPage(cpuRate = 1): Promise<{ page: Page; cdp: CDPSessi
     executablePath,
     headless: true,
     viewport: { width: 390, height: 844 },
-    args: [...ARGS, '--force-device-scale-factor=3'],
+    args: [...ARGS, `--force-device-scale-factor=${deviceScale}`],
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
