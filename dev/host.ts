@@ -126,7 +126,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     sendJson(res, 200, []);
   });
   // Stand-ins for the outside services and pages, at the addresses the development build's settings name.
-  registry.route('*', '/__dev/outside/*', (req, res) => serveOutside(req, res, join(here, 'outside')));
+  registry.route('*', '/__dev/outside/*', (req, res) => serveOutside(req, res, join(here, 'outside'), switches));
   await loadServices(registry);
   for (const services of options.services ?? []) services(registry);
 

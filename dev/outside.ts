@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { extname } from 'node:path';
 import { sendJson, sendText, type DevRequest } from './http.ts';
 import { serveFile } from './static.ts';
+import type { Switches } from './switches.ts';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -13,13 +14,38 @@ function standInPicture(name: string): string {
 }
 
 /**
+ * The failure switch of one outside file: "outside@identity/ui.js" for that file, else "outside" for all.
+ * http-500 and network fail it, slow delays it 3 s, empty answers nothing in it, broken a script that throws.
+ */
+async function outsideSwitch(path: string, res: ServerResponse, switches: Switches | undefined): Promise<boolean> {
+  const own = switches?.get(`outside@${path}`) ?? 'ok';
+  const mode = own !== 'ok' ? own : switches?.get('outside') ?? 'ok';
+  if (mode === 'http-500' || mode === 'network') {
+    sendJson(res, 500, { error: 'outside file failed (dev switch)' });
+    return true;
+  }
+  if (mode === 'slow' || mode === 'timeout') await new Promise((ok) => setTimeout(ok, 3000));
+  const type = extname(path).toLowerCase() === '.css' ? 'text/css' : 'text/javascript';
+  if (mode === 'empty') {
+    sendText(res, 200, '', type);
+    return true;
+  }
+  if (mode === 'broken' && type === 'text/javascript') {
+    sendText(res, 200, 'throw new Error("broken outside script (dev switch)");', type);
+    return true;
+  }
+  return false;
+}
+
+/**
  * Answers an address under "/__dev/outside/": a file of dev/outside/ when there is one (the
  * widget stand-ins), else a picture for picture names, a few bytes for the app download and a small
  * page naming the address for every other page. A missing script or style sheet is a 404, as a
  * real outage would be.
  */
-export function serveOutside(req: DevRequest, res: ServerResponse, folder: string): void {
+export async function serveOutside(req: DevRequest, res: ServerResponse, folder: string, switches?: Switches): Promise<void> {
   const path = req.url.pathname.slice('/__dev/outside/'.length);
+  if (await outsideSwitch(path, res, switches)) return;
   if (req.method === 'GET' && serveFile(res, folder, path)) return;
   const ext = extname(path).toLowerCase();
   if (ext === '.js' || ext === '.css') return sendJson(res, 404, { error: `no stand-in at dev/outside/${path}` });

@@ -229,6 +229,31 @@ describe('layout', () => {
     await page.close();
   });
 
+  it.each([
+    ['version 2', 2, { id: 'st1', name: 'MACD', inputs: { in_0: 12, in_3: 'close' }, overrides: { 'histogram.color': '#0bc5a4' }, pane: 1 }, { id: 'sh1', name: 'some_tool', points: [{ time: 1_731_300_000_000, price: 1.07 }], properties: { color: '#f00' } }],
+    ['version 1', 1, { id: 'st1', name: 'MACD' }, { id: 'sh1', name: 'some_tool' }],
+  ])('a %s layout\'s studies and shapes are there from creation and saved back, drawn or not', async (_name, version, study, shape) => {
+    const page = await openLab();
+    const seen = await page.evaluate(
+      async ({ version, study, shape }) => {
+        const saved = lab.widget.save();
+        saved.charts[0] = { ...saved.charts[0]!, version, studies: [study], shapes: [shape] } as (typeof saved.charts)[0];
+        lab.widget.remove();
+        const widget = (lab.widget = lab.create({ savedData: JSON.stringify(saved) }));
+        const atCreation = [widget.studies(), widget.shapes(), widget.save().charts[0]!.shapes];
+        await new Promise<void>((r) => widget.onDataReady(() => r()));
+        return { atCreation, later: [widget.studies(), widget.shapes()], saved: widget.save().charts[0]! };
+      },
+      { version, study, shape },
+    );
+    const studies = [{ inputs: {}, overrides: {}, pane: 0, ...study }];
+    const shapes = [{ points: [], properties: {}, ...shape }];
+    expect(seen.atCreation).toEqual([studies, shapes, shapes]);
+    expect(seen.later).toEqual([studies, shapes]);
+    expect(seen.saved).toMatchObject({ version: 2, studies, shapes });
+    await page.close();
+  });
+
   it('a saved layout of an unknown format at creation starts the chart from the options', async () => {
     const page = await openLab();
     const state = await page.evaluate(async () => {
@@ -309,24 +334,36 @@ describe('price lines', () => {
 
 describe('pane objects', () => {
   const CYAN: [number, number, number] = [0, 255, 255];
+  /** Whether the price axis beside the price pane shows the colour anywhere (a line's label). */
+  const axisShows = (page: Page, rgb: [number, number, number]) =>
+    page.evaluate((colour) => {
+      const row = lab.widget.frameDocument()!.querySelector('.cw-pane-row[data-pane-index="0"]')!;
+      const cell = row.querySelector('.cw-pane-cell')!;
+      for (const canvas of row.querySelectorAll<HTMLCanvasElement>('canvas')) {
+        if (cell.contains(canvas) || !canvas.width) continue;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 0; i < data.length; i += 4) if (data[i] === colour[0] && data[i + 1] === colour[1] && data[i + 2] === colour[2]) return true;
+      }
+      return false;
+    }, rgb);
 
-  it('a price line and a test object survive Area and back to candles, and 1 to 60', async () => {
+  it('a price line (with its axis label) and a test object survive Area and back to candles, and 1 to 60', async () => {
     const page = await openLab();
     const close = (await lastBar(page)).close;
     await page.evaluate((price) => {
-      lab.widget.createPriceLine(price, { id: 'ask', color: '#ff00ff', lineWidth: 2, axisLabelVisible: false });
+      lab.widget.createPriceLine(price, { id: 'ask', color: '#ff00ff', lineWidth: 2 });
       lab.widget.createObject('probe', { price: price * 1.0005, color: '#00ffff' });
     }, close);
     const steps = ['drawn', 'area', 'candles', '60'];
-    const seen: Array<[string, boolean, boolean]> = [];
+    const seen: Array<[string, boolean, boolean, boolean]> = [];
     for (const step of steps) {
       if (step === 'area') await page.evaluate(() => new Promise((r) => lab.widget.setChartType(3, r)));
       if (step === 'candles') await page.evaluate(() => new Promise((r) => lab.widget.setChartType(1, r)));
       if (step === '60') await page.evaluate(() => new Promise((r) => lab.widget.setResolution('60', r)));
       await nextFrame(page);
-      seen.push([step, (await pixelRows(page)).length > 0, (await pixelRows(page, CYAN)).length > 0]);
+      seen.push([step, (await pixelRows(page)).length > 0, await axisShows(page, [255, 0, 255]), (await pixelRows(page, CYAN)).length > 0]);
     }
-    expect(seen).toEqual(steps.map((step) => [step, true, true]));
+    expect(seen).toEqual(steps.map((step) => [step, true, true, true]));
     await page.close();
   });
 

@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_GREENID_CONFIG_SCRIPT_URL?: string;
   readonly VITE_GREENID_UI_SCRIPT_URL?: string;
   readonly VITE_GREENID_STYLE_URL?: string;
+  readonly VITE_GREENID_CONFIG_SCRIPT_INTEGRITY?: string;
+  readonly VITE_GREENID_UI_SCRIPT_INTEGRITY?: string;
+  readonly VITE_GREENID_STYLE_INTEGRITY?: string;
   readonly VITE_SUPPORT_CHAT_KEY?: string;
   readonly VITE_SUPPORT_CHAT_SCRIPT_URL?: string;
   readonly VITE_PRO_PHONE_NATIONAL?: string;

@@ -1,4 +1,4 @@
-import type { SavedLayout } from '../widget/index.ts';
+import { parseLayout, type SavedLayout } from '../widget/index.ts';
 import { storedDrawings } from './drawing-store.ts';
 
 /** Base64 of gzip (or zlib) text back to the text; throws on broken input. */
@@ -7,15 +7,10 @@ export type Decompress = (stored: string) => string;
 /** One stored entry: the symbol name to the widget's saved {layout, charts}. */
 export type LayoutRecord = Record<string, SavedLayout>;
 
-function isSavedLayout(value: unknown): value is SavedLayout {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.layout === 'string' && Array.isArray(v.charts);
-}
-
 /**
- * The symbol's saved layout from the stored list (base64 of gzip of a JSON list of records), or
- * null. A record that does not decode counts as none; it is left in place untouched.
+ * The symbol's saved layout from the stored list (base64 of gzip of a JSON list of records), as
+ * the widget reads it, or null. A record that does not decode, or that the widget would not load
+ * (another format), counts as none: the chart then starts fresh. Storage is left untouched.
  */
 export function readDrawingRecord(stored: string | null, symbol: string, decompress: Decompress): SavedLayout | null {
   if (!stored) return null;
@@ -25,7 +20,7 @@ export function readDrawingRecord(stored: string | null, symbol: string, decompr
     for (const entry of list) {
       if (typeof entry !== 'object' || entry === null || !Object.hasOwn(entry, symbol)) continue;
       const layout = (entry as Record<string, unknown>)[symbol];
-      return isSavedLayout(layout) ? layout : null;
+      return parseLayout(layout);
     }
     return null;
   } catch {

@@ -42,6 +42,10 @@ export const PLACEHOLDERS = {
   GREENID_CONFIG_SCRIPT_URL: 'https://identity-service.invalid/js/config.js',
   GREENID_UI_SCRIPT_URL: 'https://identity-service.invalid/js/ui.js',
   GREENID_STYLE_URL: 'https://identity-service.invalid/css/ui.css',
+  // Subresource integrity of those three files ("sha384-..."), when the service pins its versions; empty: not pinned.
+  GREENID_CONFIG_SCRIPT_INTEGRITY: '',
+  GREENID_UI_SCRIPT_INTEGRITY: '',
+  GREENID_STYLE_INTEGRITY: '',
   // Support chat (ZR): the messaging account key (UUID form) and the widget's loader script.
   SUPPORT_CHAT_KEY: '00000000-0000-4000-8000-00000000c4a7',
   SUPPORT_CHAT_SCRIPT_URL: 'https://support-chat.invalid/snippet.js',
@@ -126,6 +130,7 @@ export type SettingName = keyof typeof PLACEHOLDERS | 'PROJECT_NAME';
 const COMMON: SettingName[] = [
   'PROJECT_NAME', 'BASE_URL', 'RUN_ENV', 'SOCIAL_TRADING_API_URL', 'GREENID_KEY',
   'GREENID_CONFIG_SCRIPT_URL', 'GREENID_UI_SCRIPT_URL', 'GREENID_STYLE_URL',
+  'GREENID_CONFIG_SCRIPT_INTEGRITY', 'GREENID_UI_SCRIPT_INTEGRITY', 'GREENID_STYLE_INTEGRITY',
 ];
 
 const PRO_CONTACT: SettingName[] = ['PRO_PHONE_NATIONAL', 'PRO_PHONE_INTERNATIONAL', 'PRO_OFFICE_ADDRESS', 'PRO_EDUCATION_URL', 'PRO_QUIZ_EMAIL'];

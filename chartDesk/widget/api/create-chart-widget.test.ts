@@ -210,14 +210,17 @@ describe('object handles', () => {
     ]);
   });
 
-  it('sends a copy: changing the page\'s object after the call changes nothing in the frame', () => {
+  it('sends a copy: changing the page\'s object after the call changes nothing; state that is no plain data is refused', () => {
     const stub = stubFrame();
     const { widget, load } = mount(stub);
     const points = [{ time: 1, price: 2 }];
-    widget.createObject('probe', { points });
+    const handle = widget.createObject('probe', { points });
     points[0]!.price = 99;
+    expect(() => widget.createObject('probe', { id: 'bad', onMove: () => undefined })).toThrow();
+    expect(() => handle.update({ onMove: () => undefined })).toThrow();
+    expect([widget.object('bad'), handle.state()]).toEqual([null, { points: [{ time: 1, price: 2 }] }]);
     load();
-    expect(stub.calls.find((c) => c.startsWith('object'))).toContain('"price":2');
+    expect(stub.calls.filter((c) => c.startsWith('object'))).toEqual(['object({"op":"create","kind":"probe","id":"probe-1","state":{"points":[{"time":1,"price":2}]}})']);
   });
 
   it('frame events update the mirror before the page callbacks run, and only live handles hear them', () => {

@@ -54,11 +54,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   };
   const read = <T>(get: (rt: FrameRuntime) => T, fallback: () => T): T => (runtime && !removed ? get(runtime) : fallback());
 
-  // Messages are copied as they leave: a later change of the page's object never reaches the frame unsent.
-  const objects = new ObjectChannel((message) => {
-    const copy = structuredClone(message);
-    run((rt) => rt.object(copy));
-  });
+  const objects = new ObjectChannel((message) => run((rt) => rt.object(message)));
   const host: FrameHost = {
     notify: (notice, status) => (notice === 'dataReady' ? notices.dataReady.fire(status ?? { ok: true }) : notices[notice].fire()),
     emit: (event, ...args) => hub.emit(event, ...args),

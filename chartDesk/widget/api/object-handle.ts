@@ -38,11 +38,12 @@ export class ObjectHandle<S extends ObjectState = ObjectState> {
     return { ...this.mirror };
   }
 
-  /** Merges `patch` into the state; false once removed. */
+  /** Merges `patch` into the state; false once removed. Throws for a patch that is not plain data, changing nothing. */
   update(patch: Partial<S>): boolean {
     if (this.gone) return false;
-    this.mirror = { ...this.mirror, ...patch };
-    this.channel.send({ op: 'update', kind: this.kind, id: this.id, state: { ...patch } });
+    const copy = structuredClone(patch);
+    this.mirror = { ...this.mirror, ...copy };
+    this.channel.send({ op: 'update', kind: this.kind, id: this.id, state: structuredClone(copy) });
     return true;
   }
 
@@ -103,14 +104,18 @@ export class ObjectChannel {
     this.channel = { send, forget: (id) => this.handles.delete(id) };
   }
 
-  /** `state.id` (a non-empty text) picks the id; a taken id replaces that object. */
+  /**
+   * `state.id` (a non-empty text) picks the id; a taken id replaces that object. State is copied
+   * here: a later change of the caller's object sends nothing, and state that is not plain data
+   * (a function, a DOM node) throws before anything changes.
+   */
   create<H extends ObjectHandle>(kind: string, state: ObjectState, make: HandleFactory<H> = plainHandle as HandleFactory<H>): H {
-    const id = typeof state.id === 'string' && state.id !== '' ? state.id : `${kind}-${++this.seq}`;
-    const { id: _id, ...rest } = state;
+    const { id: picked, ...rest } = structuredClone(state);
+    const id = typeof picked === 'string' && picked !== '' ? picked : `${kind}-${++this.seq}`;
     this.handles.get(id)?.drop();
     const handle = make(kind, id, rest, this.channel);
     this.handles.set(id, handle);
-    this.channel.send({ op: 'create', kind, id, state: rest });
+    this.channel.send({ op: 'create', kind, id, state: structuredClone(rest) });
     return handle;
   }
 

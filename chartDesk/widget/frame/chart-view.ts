@@ -3,7 +3,6 @@ import {
   CrosshairMode,
   createChart,
   type IChartApi,
-  type LogicalRange,
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts';
@@ -11,6 +10,7 @@ import type { Bar, ChartFormatters, ChartStyle, PriceScaleMode, VisibleRange } f
 import type { Look } from '../model/look.ts';
 import { crosshairText, priceDecimals, tickMarkText } from '../model/time-format.ts';
 import { fromZoneSeconds, toZoneSeconds } from '../model/timezone.ts';
+import { AxisLabels } from './axis-labels.ts';
 import { MainSeries } from './series-style.ts';
 
 /** px per bar allowed; the page keeps its own tighter bound on top. */
@@ -36,6 +36,8 @@ const toSeconds = (time: Time) => time as UTCTimestamp;
 /** The chart library's chart inside the frame: the main series, its price lines and its look. */
 export class ChartView {
   readonly chart: IChartApi;
+  /** Price-axis labels of page objects, carried from main series to main series. */
+  readonly axisLabels = new AxisLabels();
   private series: MainSeries;
   private look: Look;
   private zoneOffset: number;
@@ -84,6 +86,7 @@ export class ChartView {
       ...this.gestureOptions,
     });
     this.series = new MainSeries(this.chart, options.style, this.look, this.seriesExtra());
+    this.series.api.attachPrimitive(this.axisLabels);
     this.applyLook(this.look);
   }
 
@@ -140,6 +143,8 @@ export class ChartView {
     const old = this.series;
     this.series = new MainSeries(this.chart, style, this.look, this.seriesExtra());
     this.series.setBars(bars, this.shift);
+    old.api.detachPrimitive(this.axisLabels);
+    this.series.api.attachPrimitive(this.axisLabels);
     old.remove();
   }
 
@@ -212,10 +217,6 @@ export class ChartView {
     const range = this.chart.timeScale().getVisibleRange();
     if (!range) return null;
     return { from: fromZoneSeconds(toSeconds(range.from), this.shift), to: fromZoneSeconds(toSeconds(range.to), this.shift) };
-  }
-
-  visibleLogicalRange(): LogicalRange | null {
-    return this.chart.timeScale().getVisibleLogicalRange();
   }
 
   width(): number {

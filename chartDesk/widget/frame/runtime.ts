@@ -1,20 +1,18 @@
 import type { LogicalRange } from 'lightweight-charts';
 import type { FrameHost, FrameRuntime, FrameStartOptions } from '../api/frame-contract.ts';
-import { safeCall } from '../api/once-notice.ts';
 import { PRICE_LINE_KIND } from '../api/price-line-handle.ts';
-import type { ChartOverrides, ChartStyle, DoneCallback, PriceScaleMode, SavedLayout } from '../api/types.ts';
-import { countBackFor } from '../model/history-range.ts';
+import type { ChartOverrides, ChartStyle, PriceScaleMode, SavedLayout } from '../api/types.ts';
 import { LAYOUT_VERSION, parseLayout } from '../model/layout.ts';
 import { buildLook, diffOverrides, parseTheme, type ThemeName } from '../model/look.ts';
-import { normalizeResolution, parseResolution } from '../model/resolution.ts';
+import { normalizeResolution } from '../model/resolution.ts';
 import { parseZoneOffset } from '../model/timezone.ts';
 import { Timers } from './ask.ts';
+import { ChartLoads, isIntraday } from './chart-loads.ts';
 import { ChartView } from './chart-view.ts';
 import { resolveFeatures } from './features.ts';
 import type { FrameContext } from './frame-context.ts';
 import { FrameDocument } from './frame-document.ts';
 import { PointerRouter } from './gestures.ts';
-import { HistorySession } from './history-session.ts';
 import { LayoutEntries } from './layout-entries.ts';
 import { FrameObjects, type ObjectKindModule } from './objects.ts';
 import { LatestPerFrame, PaintQueue, windowClock } from './paint-queue.ts';
@@ -24,7 +22,6 @@ import { orderLineKind } from './order-lines/order-line-kind.ts';
 import { ORDER_LINE_KIND } from '../api/order-line-handle.ts';
 import { isKnownStyle } from './series-style.ts';
 
-const isIntraday = (resolution: string) => parseResolution(resolution)?.unit === 'minute';
 const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(text) ?? 0) : 0);
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
@@ -47,17 +44,9 @@ export function startRuntime(
   let theme: ThemeName = parseTheme(options.theme);
   let overrides: ChartOverrides = { ...options.overrides };
   let zoneOffset = zoneOf(overrides.timezone ?? options.timezone);
-  let symbol = savedChart?.symbol || options.symbol;
-  let resolution = normalizeResolution(savedChart?.resolution ?? options.interval) ?? normalizeResolution(options.interval) ?? '1';
+  const startResolution = normalizeResolution(savedChart?.resolution ?? options.interval) ?? normalizeResolution(options.interval) ?? '1';
   let pagePriceScale = false;
-  // The first load is due from the start: a switch asked for before it joins or replaces it.
-  let loading = true;
-  let loads = 0;
-  let chartReady = false;
-  let dataReady = false;
-  let pendingDone: DoneCallback[] = [];
   let autoSaveTimer: ReturnType<typeof setTimeout> | null = null;
-  let paintedCount = 0;
   const autoSaveMs = Math.max(0, Number(options.autoSaveDelay ?? 1) || 0) * 1000;
 
   const frameDoc = new FrameDocument(doc, options, features.has('header-bar'));
@@ -74,7 +63,7 @@ export function startRuntime(
     zoom: features.has('zoom'),
     pinchZoom: features.has('pinch-zoom'),
     axisDragScale: features.has('axis-drag-scale'),
-    intraday: isIntraday(resolution),
+    intraday: isIntraday(startResolution),
   });
   if (savedChart) {
     view.setPriceScaleMode(savedChart.priceScaleMode);
@@ -82,12 +71,6 @@ export function startRuntime(
   }
 
   const paints = new PaintQueue(windowClock(win));
-  // Realtime bursts land in the store at once and reach the canvas once per frame.
-  const barsLayer = paints.layer(() => {
-    const bars = session.store.bars;
-    for (let i = Math.max(0, Math.min(paintedCount, bars.length) - 1); i < bars.length; i++) view.paintBar(bars, i);
-    paintedCount = bars.length;
-  });
   const perFrame = new LatestPerFrame(paints);
   const panes = new Panes(view.chart, frameDoc.chartElement);
   const gestures = new PointerRouter(frameDoc.chartElement, panes, (on) => view.setLibraryGestures(on));
@@ -104,15 +87,17 @@ export function startRuntime(
     panes,
     gestures,
     paints,
-    objects: null!,
+    // Made just below, with this context; read only once kinds run.
+    get objects() {
+      return objects;
+    },
     studies: new LayoutEntries(savedChart?.studies),
     shapes: new LayoutEntries(savedChart?.shapes),
     layoutChanged: scheduleAutoSave,
     emit: (event, ...args) => host.emit(event, ...args),
     look: () => look,
   };
-  const objects = new FrameObjects(context, host, perFrame);
-  (context as { objects: FrameObjects<FrameContext> }).objects = objects;
+  const objects: FrameObjects<FrameContext> = new FrameObjects(context, host, perFrame);
   for (const [kind, module] of Object.entries(builtInKinds())) objects.register(kind, module);
   for (const [kind, module] of extraKinds) objects.register(kind, module);
 
@@ -123,70 +108,21 @@ export function startRuntime(
   };
   paintLook();
 
-  const session = new HistorySession(
-    options.datafeed,
-    {
-      resolved: (info) => {
-        if (info && !pagePriceScale && info.priceScale !== undefined) view.setPriceScale(info.priceScale);
-        markChartReady();
-      },
-      cleared: () => {
-        barsLayer.drop();
-        view.setBars([]);
-        paintedCount = 0;
-      },
-      older: () => {
-        view.setBars(session.store.bars);
-        paintedCount = session.store.bars.length;
-      },
-      realtime: (_outcome, bar) => {
-        barsLayer.request();
-        host.emit('tick', { ...bar });
-      },
-      resetNeeded: () => runtime.resetData(),
+  const loads = new ChartLoads({
+    datafeed: options.datafeed,
+    early: host.early,
+    host,
+    view,
+    paints,
+    timers,
+    symbol: savedChart?.symbol || options.symbol,
+    resolution: startResolution,
+    pagePriceScale: () => pagePriceScale,
+    firstData: () => {
+      frameDoc.showChart();
+      paintLook();
     },
-    () => countBackFor(view.width(), view.barSpacing()),
-    Date.now,
-    host.early,
-  );
-
-  const markChartReady = () => {
-    if (chartReady) return;
-    chartReady = true;
-    host.notify('chartReady');
-  };
-
-  const settle = (done: DoneCallback | undefined, ok: boolean) => {
-    if (done) timers.after(0, () => safeCall(done, { ok }));
-  };
-
-  const switchTo = (nextSymbol: string, nextResolution: string, onDone?: DoneCallback) => {
-    if (onDone) pendingDone.push(onDone);
-    const resolutionChanged = nextResolution !== resolution;
-    symbol = nextSymbol;
-    resolution = nextResolution;
-    loading = true;
-    loads++;
-    view.setIntraday(isIntraday(resolution));
-    if (resolutionChanged) host.emit('intervalChanged', resolution);
-    void session.load(symbol, resolution).then((result) => {
-      if (result.stale) return;
-      loading = false;
-      view.setBars(session.store.bars);
-      paintedCount = session.store.bars.length;
-      markChartReady();
-      if (!dataReady) {
-        dataReady = true;
-        frameDoc.showChart();
-        paintLook();
-        host.notify('dataReady', result.error === undefined ? { ok: result.ok } : { ok: false, error: result.error });
-      }
-      const dones = pendingDone;
-      pendingDone = [];
-      for (const done of dones) safeCall(done, { ok: result.ok });
-    });
-  };
-
+  });
   // Paging, bar spacing and visible range all follow the time scale's logical range.
   let lastSpacing = view.barSpacing();
   const reportSpacing = () => {
@@ -201,7 +137,7 @@ export function startRuntime(
     if (visible) host.emit('visibleRangeChanged', visible);
   };
   const onLogicalRange = (range: LogicalRange | null) => {
-    if (range && session.wantsEarlier(range.from)) session.loadEarlier();
+    if (range && loads.session.wantsEarlier(range.from)) loads.session.loadEarlier();
     view.syncSpacing();
     perFrame.set('chart', 'barSpacingChanged', reportSpacing);
     perFrame.set('chart', 'visibleRangeChanged', reportRange);
@@ -211,31 +147,22 @@ export function startRuntime(
   view.chart.timeScale().subscribeSizeChange(onSize);
 
   const runtime: FrameRuntime = {
-    symbol: () => symbol,
-    resolution: () => resolution,
+    symbol: () => loads.symbol,
+    resolution: () => loads.resolution,
     setSymbol(nextSymbol, nextResolution, onDone) {
-      const canonical = normalizeResolution(nextResolution);
-      const name = typeof nextSymbol === 'string' && nextSymbol !== '' ? nextSymbol : null;
-      if (!canonical || !name) return settle(onDone, false);
-      if (name === symbol && canonical === resolution) {
-        if (loading) return void (onDone && pendingDone.push(onDone));
-        return settle(onDone, session.store.bars.length > 0);
-      }
-      switchTo(name, canonical, onDone);
-      scheduleAutoSave();
+      if (loads.request(nextSymbol, nextResolution, onDone)) scheduleAutoSave();
     },
     setResolution(nextResolution, onDone) {
-      runtime.setSymbol(symbol, nextResolution, onDone);
+      runtime.setSymbol(loads.symbol, nextResolution, onDone);
     },
     chartType: () => view.style,
     setChartType(style, onDone) {
-      if (!isKnownStyle(style)) return settle(onDone, false);
+      if (!isKnownStyle(style)) return loads.settle(onDone, false);
       if (style !== view.style) {
-        view.setStyle(style, session.store.bars);
-        paintedCount = session.store.bars.length;
+        loads.restyle(style);
         scheduleAutoSave();
       }
-      settle(onDone, true);
+      loads.settle(onDone, true);
     },
     barSpacing: () => view.barSpacing(),
     setBarSpacing(spacing) {
@@ -261,7 +188,7 @@ export function startRuntime(
       overrides = { ...overrides, ...changed };
       if ('timezone' in changed) {
         zoneOffset = zoneOf(changed.timezone);
-        view.setZone(zoneOffset, session.store.bars);
+        loads.rezone(zoneOffset);
       }
       paintLook();
     },
@@ -270,13 +197,8 @@ export function startRuntime(
       view.setPriceScale(priceScale);
     },
     formatPrice: (price) => view.formatPrice(price),
-    resetData() {
-      switchTo(symbol, resolution);
-    },
-    exportBars(range) {
-      const bars = range ? session.store.range(range.from, range.to) : session.store.bars;
-      return bars.map((bar) => ({ ...bar }));
-    },
+    resetData: () => loads.reload(),
+    exportBars: (range) => loads.exportBars(range),
     visibleRange: () => view.visibleRange(),
     object: (message) => objects.apply(message),
     createHeaderButton: (buttonOptions) => frameDoc.header.addButton(buttonOptions),
@@ -286,8 +208,8 @@ export function startRuntime(
         charts: [
           {
             version: LAYOUT_VERSION,
-            symbol,
-            resolution,
+            symbol: loads.symbol,
+            resolution: loads.resolution,
             chartType: view.style,
             priceScaleMode: view.priceScaleMode(),
             barSpacing: view.barSpacing(),
@@ -307,12 +229,12 @@ export function startRuntime(
       view.setRightOffset(chart.rightOffset);
       context.studies.replaceAll(chart.studies);
       context.shapes.replaceAll(chart.shapes);
-      if (chart.symbol !== symbol || chart.resolution !== resolution) switchTo(chart.symbol || symbol, normalizeResolution(chart.resolution) ?? resolution);
+      loads.request(chart.symbol || loads.symbol, normalizeResolution(chart.resolution) ?? loads.resolution);
       return true;
     },
     begin() {
       host.notify('headerReady');
-      if (loads === 0) switchTo(symbol, resolution);
+      loads.begin();
     },
     shapes: () => context.shapes.all(),
     studies: () => context.studies.all(),
@@ -320,7 +242,7 @@ export function startRuntime(
       timers.clear();
       paints.cancel();
       perFrame.clear();
-      session.destroy();
+      loads.destroy();
       objects.destroy();
       gestures.destroy();
       panes.destroy();
@@ -328,7 +250,6 @@ export function startRuntime(
       view.chart.timeScale().unsubscribeSizeChange(onSize);
       view.remove();
       frameDoc.destroy();
-      pendingDone = [];
     },
   };
 

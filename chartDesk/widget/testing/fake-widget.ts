@@ -67,9 +67,9 @@ export class FakeChartWidget implements ChartWidget {
   private pendingDone: Array<{ done: DoneCallback; ok: boolean }> = [];
   private doc: Document | null;
   private channel = new ObjectChannel((message) => {
-    if (message.op === 'create') this.objects.set(message.id, { kind: message.kind, state: structuredClone(message.state) });
+    if (message.op === 'create') this.objects.set(message.id, { kind: message.kind, state: message.state });
     const current = this.objects.get(message.id);
-    if (message.op === 'update' && current) current.state = { ...current.state, ...structuredClone(message.state) };
+    if (message.op === 'update' && current) current.state = { ...current.state, ...message.state };
     if (message.op === 'remove') this.objects.delete(message.id);
   });
 

@@ -46,6 +46,10 @@ export const identityService = {
   configScriptUrl: env.VITE_GREENID_CONFIG_SCRIPT_URL ?? '',
   uiScriptUrl: env.VITE_GREENID_UI_SCRIPT_URL ?? '',
   styleUrl: env.VITE_GREENID_STYLE_URL ?? '',
+  /** Integrity values of the three files; "" where the deployment does not pin them. */
+  configScriptIntegrity: env.VITE_GREENID_CONFIG_SCRIPT_INTEGRITY ?? '',
+  uiScriptIntegrity: env.VITE_GREENID_UI_SCRIPT_INTEGRITY ?? '',
+  styleIntegrity: env.VITE_GREENID_STYLE_INTEGRITY ?? '',
 };
 
 /** ZR support chat: the messaging account key (UUID form); "" in other builds. */

@@ -16,6 +16,7 @@ class PriceLine implements IPanePrimitive<Time>, FrameObject {
   private state: PriceLineState;
   private requestUpdate: (() => void) | null = null;
   private readonly views: readonly IPanePrimitivePaneView[];
+  private readonly removeLabel: () => void;
 
   constructor(
     state: ObjectState,
@@ -29,6 +30,16 @@ class PriceLine implements IPanePrimitive<Time>, FrameObject {
     this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
     lines.add(this);
     context.panes.main().attachPrimitive(this);
+    this.removeLabel = context.view.axisLabels.add({
+      y: () => (this.state.axisLabelVisible === false ? null : this.y()),
+      text: () => this.context.view.formatPrice(this.state.price),
+      background: () => this.state.axisLabelColor || this.color(),
+      color: () => this.state.axisLabelTextColor || '#ffffff',
+    });
+  }
+
+  private color(): string {
+    return this.state.color ?? DEFAULT_COLOR;
   }
 
   attached(param: PaneAttachedParameter<Time>): void {
@@ -53,31 +64,19 @@ class PriceLine implements IPanePrimitive<Time>, FrameObject {
   private draw(target: Parameters<IPrimitivePaneRenderer['draw']>[0]): void {
     const y = this.y();
     if (y === null) return;
-    const { color = DEFAULT_COLOR, lineWidth = 1, lineStyle = 0, title = '', axisLabelVisible = true } = this.state;
-    const look = this.context.look();
-    drawHorizontalLine(target, {
-      y,
-      color,
-      lineWidth,
-      lineStyle,
-      title,
-      label: axisLabelVisible
-        ? {
-            text: this.context.view.formatPrice(this.state.price),
-            background: this.state.axisLabelColor || color,
-            color: this.state.axisLabelTextColor || '#ffffff',
-            font: `${look.scaleFontSize}px ${this.context.doc.body.style.fontFamily || 'sans-serif'}`,
-          }
-        : null,
-    });
+    const { lineWidth = 1, lineStyle = 0, title = '' } = this.state;
+    const font = `${this.context.look().scaleFontSize}px ${this.context.doc.body.style.fontFamily || 'sans-serif'}`;
+    drawHorizontalLine(target, { y, color: this.color(), lineWidth, lineStyle, title: title ? { text: title, font } : null });
   }
 
   update(patch: ObjectState): void {
     this.state = { ...this.state, ...(patch as Partial<PriceLineState>) };
     this.requestUpdate?.();
+    this.context.view.axisLabels.update();
   }
 
   remove(): void {
+    this.removeLabel();
     this.lines.delete(this);
     this.context.panes.main().detachPrimitive(this);
   }

@@ -11,15 +11,13 @@ export interface HorizontalLineLook {
   color: string;
   lineWidth: number;
   lineStyle: LineStyle;
-  /** Drawn at the pane's right edge when set. */
-  label: { text: string; background: string; color: string; font: string } | null;
-  /** Drawn left of the label. */
-  title: string;
+  /** Drawn above the line at the pane's right edge. */
+  title: { text: string; font: string } | null;
 }
 
 /**
  * Draws a horizontal line across the pane in whole bitmap pixels (solid colour, no blending at
- * its edges), with its price label against the pane's right edge.
+ * its edges), with its title above it at the pane's right edge.
  */
 export function drawHorizontalLine(target: DrawTarget, look: HorizontalLineLook): void {
   target.useBitmapCoordinateSpace(({ context, bitmapSize, horizontalPixelRatio: hpr, verticalPixelRatio: vpr }) => {
@@ -33,26 +31,11 @@ export function drawHorizontalLine(target: DrawTarget, look: HorizontalLineLook)
       const off = Math.max(1, Math.round(dash[1] * look.lineWidth * hpr));
       for (let x = 0; x < bitmapSize.width; x += on + off) context.fillRect(x, top, Math.min(on, bitmapSize.width - x), height);
     }
-    if (!look.label && !look.title) return;
-    context.font = scaledFont(look.label?.font ?? '10px sans-serif', vpr);
-    context.textBaseline = 'middle';
-    const padding = Math.round(4 * hpr);
-    let right = bitmapSize.width;
-    const middle = Math.round(look.y * vpr);
-    if (look.label) {
-      const width = Math.ceil(context.measureText(look.label.text).width) + 2 * padding;
-      const boxHeight = Math.round(16 * vpr);
-      context.fillStyle = look.label.background;
-      context.fillRect(right - width, middle - boxHeight / 2, width, boxHeight);
-      context.fillStyle = look.label.color;
-      context.fillText(look.label.text, right - width + padding, middle);
-      right -= width;
-    }
-    if (look.title) {
-      const width = Math.ceil(context.measureText(look.title).width);
-      context.fillStyle = look.color;
-      context.fillText(look.title, right - width - padding, middle - Math.round(8 * vpr));
-    }
+    if (!look.title) return;
+    context.font = scaledFont(look.title.font, vpr);
+    context.textBaseline = 'bottom';
+    context.textAlign = 'right';
+    context.fillText(look.title.text, bitmapSize.width - Math.round(4 * hpr), top - Math.round(2 * vpr));
   });
 }
 
