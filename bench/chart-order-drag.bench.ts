@@ -1,5 +1,5 @@
-import type { CDPSession, Frame, Page } from 'playwright-core';
-import { coldPage, median, type Benchmark, type BenchRow } from './support.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { coldPage, frameWork, median, timeAnimationFrames, type Benchmark, type BenchRow } from './support.ts';
 
 // A touch drag of an order line in the widget lab at 4x CPU, beside a touch pan of the same chart,
 // both at DPR 1 (see coldPage).
@@ -9,19 +9,6 @@ const MOVES_PER_SECOND = 60;
 const SECONDS = 2;
 const FRAME_MS = 1000 / 60;
 const NAME_HELPER = 'window.__name = (f) => f;';
-
-/** Times every animation-frame callback of every frame, as [start, duration] in epoch ms. */
-function timeAnimationFrames(): void {
-  const w = window as unknown as { __frameWork: [number, number][] };
-  w.__frameWork = [];
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    raf((t) => {
-      const start = performance.now();
-      callback(t);
-      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start]);
-    });
-}
 
 interface Lab {
   widget: {
@@ -71,12 +58,6 @@ async function touchGesture(cdp: CDPSession, from: { x: number; y: number }, dx:
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return { startMs, endMs: Date.now() };
-}
-
-async function frameWork(page: Page): Promise<[number, number][]> {
-  const all: [number, number][] = [];
-  for (const frame of page.frames()) all.push(...(await (frame as Frame).evaluate(() => (window as unknown as { __frameWork?: [number, number][] }).__frameWork ?? []).catch(() => [])));
-  return all;
 }
 
 /** The most animation-frame work that fell into one 60 Hz slot of the gesture, ms. */

@@ -1,4 +1,4 @@
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -105,4 +105,24 @@ export async function loadUntil(url: string, readyCheck: string, cpuRate = 1): P
   } finally {
     await dispose();
   }
+}
+
+/** Times every animation-frame callback of every frame (the widget paints in its own), as [start, duration] in epoch ms. */
+export function timeAnimationFrames(): void {
+  const w = window as unknown as { __frameWork: [number, number][] };
+  w.__frameWork = [];
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((t) => {
+      const start = performance.now();
+      callback(t);
+      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start]);
+    });
+}
+
+/** What `timeAnimationFrames` noted in every frame of the page. */
+export async function frameWork(page: Page): Promise<[number, number][]> {
+  const all: [number, number][] = [];
+  for (const frame of page.frames()) all.push(...(await (frame as Frame).evaluate(() => (window as unknown as { __frameWork?: [number, number][] }).__frameWork ?? []).catch(() => [])));
+  return all;
 }

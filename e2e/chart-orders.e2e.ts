@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { launchBrowser, origin } from './support/browser.ts';
+import { watchFrameObjects, type FrameObjects } from './support/frame-objects.ts';
 
 // An order's lines, the summary box, dragging and taps on the chart page, driven through the native shell.
 
@@ -14,35 +15,6 @@ interface LogEntry {
   direction: string;
   kind?: string;
   data: unknown;
-}
-
-/** Counts the order lines the page keeps in the widget's frame (observation only). */
-function watchOrderLines(): void {
-  let entry: { start: (...args: unknown[]) => Record<string, (...a: unknown[]) => unknown> } | undefined;
-  const w = window as unknown as Record<string, unknown>;
-  Object.defineProperty(window, 'chartWidgetFrame', {
-    configurable: true,
-    get: () => entry,
-    set(value: NonNullable<typeof entry>) {
-      entry = {
-        ...value,
-        start(...args: unknown[]) {
-          const runtime = value.start(...args);
-          const lines: Record<string, Record<string, unknown>> = {};
-          w.__orderLines = lines;
-          const apply = runtime.object!.bind(runtime);
-          runtime.object = (message) => {
-            const { op, kind, id, state } = message as { op: string; kind: string; id: string; state?: Record<string, unknown> };
-            if (kind === 'orderLine' && op === 'remove') delete lines[id];
-            else if (kind === 'orderLine') lines[id] = { ...(lines[id] ?? {}), ...state };
-            return apply(message);
-          };
-          w.__runtime = runtime;
-          return runtime;
-        },
-      };
-    },
-  });
 }
 
 let browser: Browser;
@@ -63,7 +35,7 @@ interface Opened {
 /** The list the app pushes at once when the page sends "224": a Buy with TP and SL around the last close, with ask and bid. */
 async function openChart(platform: 'ios' | 'android'): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 1000 }, hasTouch: true });
-  await context.addInitScript(watchOrderLines);
+  await context.addInitScript(watchFrameObjects);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin('zr')}/shell/?autoopen=0`);
@@ -85,7 +57,7 @@ async function openChart(platform: 'ios' | 'android'): Promise<Opened> {
     { platform, query: BASE_QUERY, order: ORDER },
   );
   const widgetFrame = () => page.frames().find((f) => f.url().includes('/chartDesk/widget/'))!;
-  await widgetFrame().waitForFunction(() => Object.keys((window as unknown as { __orderLines?: object }).__orderLines ?? {}).length === 3);
+  await widgetFrame().waitForFunction(() => Object.keys((window as unknown as { __frameObjects?: FrameObjects }).__frameObjects?.orderLine ?? {}).length === 3);
   const chartFrame = page.frames().find((f) => f.url().includes('/chartDesk/index.html'))!;
   await chartFrame.waitForFunction(() => getComputedStyle(document.getElementById('loading-animation')!).display === 'none');
   // The chart fades in over a second.
@@ -100,6 +72,9 @@ async function openChart(platform: 'ios' | 'android'): Promise<Opened> {
   return { page, widgetFrame, cdp, close };
 }
 
+/** The order lines in the frame as last set. */
+const orderLines = (o: Opened) =>
+  o.widgetFrame().evaluate(() => Object.values((window as unknown as { __frameObjects?: FrameObjects }).__frameObjects?.orderLine ?? {}) as Array<{ text: string; lineColor: string; cancelMark: boolean }>);
 const afterPaint = (o: Opened) => o.widgetFrame().evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 const log = (o: Opened, handler: string): Promise<LogEntry[]> =>
   o.page.evaluate((h) => window.devShell.log.filter((e) => e.handler === h && e.direction === 'page->native' && e.kind !== 'answer') as LogEntry[], handler);
@@ -216,12 +191,12 @@ describe.each(['ios', 'android'] as const)('orders on %s', (platform) => {
     };
     await moveTo(body.y - 30);
     await o.page.waitForTimeout(300);
-    const above = await o.widgetFrame().evaluate(() => Object.values((window as unknown as { __orderLines: Record<string, { text: string; lineColor: string }> }).__orderLines));
+    const above = await orderLines(o);
     expect(above).toHaveLength(4);
     expect(above.some((l) => l.text.startsWith('  TP    ') && l.lineColor === '#00C79C')).toBe(true);
     await o.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: body.x, y: bidY + 40, id: 1 }] });
     await o.page.waitForTimeout(300);
-    const below = await o.widgetFrame().evaluate(() => Object.values((window as unknown as { __orderLines: Record<string, { text: string; lineColor: string }> }).__orderLines));
+    const below = await orderLines(o);
     expect(below.filter((l) => l.lineColor === '#FF8E5C').map((l) => l.text)).toContainEqual(expect.stringMatching(/^ {2}SL {4}1\.\d{5} {4}[+-]\d+(\.\d+)? USD {4}$/));
     await o.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await o.page.waitForTimeout(300);
@@ -240,10 +215,11 @@ describe.each(['ios', 'android'] as const)('orders on %s', (platform) => {
       const record = (type: string, typeName: string, price: number) => ({ status: 1, type, typeName, ordernumber: order, volume: 0.1, price, tradetype: 'Buy' });
       return window.devShell.push('storeOrders', { value: [record('open', 'Buy', m.around(-0.0004)), record('profit', 'TP', m.around(0.0008))] });
     }, ORDER);
-    await o.widgetFrame().waitForFunction(() => Object.keys((window as unknown as { __orderLines: object }).__orderLines).length === 2);
+    await expect.poll(async () => (await orderLines(o)).length).toBe(2);
     const again = await tpBody(o);
     const markX = await o.widgetFrame().evaluate(({ x }) => {
-      const line = Object.values((window as unknown as { __orderLines: Record<string, { text: string; cancelMark: boolean }> }).__orderLines).find((l) => l.cancelMark)!;
+      const lines = (window as unknown as { __frameObjects: FrameObjects }).__frameObjects.orderLine!;
+      const line = Object.values(lines).find((l) => l.cancelMark) as { text: string };
       const g = document.createElement('canvas').getContext('2d')!;
       g.font = `8px ${document.body.style.fontFamily || 'sans-serif'}`;
       return x - 12 + Math.ceil(g.measureText(line.text).width) + 8 + 8;

@@ -124,37 +124,34 @@ function noteOf(record: LineRecord): LineNote {
   return { ordernumber: record.ordernumber, kind: record.type as LineKind, tradetype: record.tradetype };
 }
 
-/** Removes every line and draws the given records'. */
-export function storePriceLines(records: readonly LineRecord[]): void {
-  removeAllPriceLine();
+/** Runs `act` for each shown record of an order; a shown ask or bid record turns its line on instead. */
+function forShownRecords(records: readonly LineRecord[], act: (record: LineRecord, slot: OrderSlot) => void): void {
   for (const record of records) {
     if (record.status !== 1) continue;
     const slot = slotOfKind(record.type);
-    if (isQuoteSlot(slot)) {
-      showQuoteLine(slot);
-      continue;
-    }
-    const kind = record.type as LineKind;
-    const line = generateOrderLine(record.price, record.text, kind, record.tradetype, record.ordernumber, record.currentActive, slot !== 'open');
-    if (!line) continue;
+    if (isQuoteSlot(slot)) showQuoteLine(slot);
+    else act(record, slot);
+  }
+}
+
+/** Removes every line and draws the given records'. */
+export function storePriceLines(records: readonly LineRecord[]): void {
+  removeAllPriceLine();
+  forShownRecords(records, (record, slot) => {
+    const line = generateOrderLine(record.price, record.text, record.type as LineKind, record.tradetype, record.ordernumber, record.currentActive, slot !== 'open');
+    if (!line) return;
     ordersState.lines[slot] = { line, note: noteOf(record) };
     pageState.positionLine[slot] = line.id;
-  }
+  });
 }
 
 /** The selected record's line highlighted, the others plain; the ask and bid lines redrawn. */
 export function updatePriceLines(records: readonly LineRecord[]): void {
   closeAllActiveLine();
-  for (const record of records) {
-    if (record.status !== 1) continue;
-    const slot = slotOfKind(record.type);
-    if (isQuoteSlot(slot)) {
-      showQuoteLine(slot);
-      continue;
-    }
-    const drawn = ordersState.lines[slot as OrderSlot];
-    if (record.currentActive !== 1 || !drawn) continue;
+  forShownRecords(records, (record, slot) => {
+    const drawn = ordersState.lines[slot];
+    if (record.currentActive !== 1 || !drawn) return;
     drawn.note = noteOf(record);
     drawn.line.update(highlightedLook(drawn.note.kind));
-  }
+  });
 }

@@ -1,4 +1,3 @@
-import type { IPanePrimitive, IPanePrimitivePaneView, IPrimitivePaneRenderer, PaneAttachedParameter, Time } from 'lightweight-charts';
 import type { ObjectState } from '../../api/frame-contract.ts';
 import { ORDER_LINE_DEFAULTS, type OrderLineState } from '../../api/order-line-handle.ts';
 import type { FrameContext } from '../frame-context.ts';
@@ -7,15 +6,14 @@ import type { FrameObject, ObjectKindModule, ObjectReporter } from '../objects.t
 import type { PanePoint } from '../panes.ts';
 import { contains, orderLineGeometry, type OrderLineGeometry } from './order-line-layout.ts';
 import { drawOrderLine } from './order-line-renderer.ts';
+import { PanePrimitive, type DrawTarget } from '../pane-primitive.ts';
 
 /** A press this close (CSS px) to the line takes it. */
 const LINE_TOLERANCE_PX = 8;
 
 /** One order line: a primitive of the price pane, priced through whichever main series is current. */
-class OrderLine implements IPanePrimitive<Time>, FrameObject {
+class OrderLine extends PanePrimitive implements FrameObject {
   state: OrderLineState;
-  private requestUpdate: (() => void) | null = null;
-  private readonly views: readonly IPanePrimitivePaneView[];
 
   constructor(
     state: ObjectState,
@@ -24,24 +22,10 @@ class OrderLine implements IPanePrimitive<Time>, FrameObject {
     private readonly measure: (text: string, font: string) => number,
     readonly report: ObjectReporter,
   ) {
+    super();
     this.state = { ...ORDER_LINE_DEFAULTS, ...(state as Partial<OrderLineState>), price: Number(state.price) };
-    const renderer: IPrimitivePaneRenderer = { draw: (target) => this.draw(target) };
-    this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
     lines.add(this);
     context.panes.main().attachPrimitive(this);
-  }
-
-  attached(param: PaneAttachedParameter<Time>): void {
-    this.requestUpdate = param.requestUpdate;
-    param.requestUpdate();
-  }
-
-  detached(): void {
-    this.requestUpdate = null;
-  }
-
-  paneViews(): readonly IPanePrimitivePaneView[] {
-    return this.views;
   }
 
   font(): string {
@@ -57,7 +41,7 @@ class OrderLine implements IPanePrimitive<Time>, FrameObject {
     return orderLineGeometry(this.state, y, width, this.context.look().orderLineBodyFontSize, (text) => this.measure(text, font));
   }
 
-  private draw(target: Parameters<IPrimitivePaneRenderer['draw']>[0]): void {
+  protected draw(target: DrawTarget): void {
     const geometry = this.geometry();
     if (geometry) drawOrderLine(target, this.state, geometry, this.font());
   }
@@ -66,7 +50,7 @@ class OrderLine implements IPanePrimitive<Time>, FrameObject {
     const next = { ...this.state, ...(patch as Partial<OrderLineState>) };
     if (!Number.isFinite(next.price)) next.price = this.state.price;
     this.state = next;
-    this.requestUpdate?.();
+    this.repaint();
   }
 
   /** The press follows the pointer's price; "moving" at most once a frame, "moved" at release. */
