@@ -2,4 +2,4 @@
 export { createChartWidget } from './api/create-chart-widget.ts';
 export { parseLayout } from './model/layout.ts';
 export type * from './api/types.ts';
-export { TAP_SLOP_PX } from './frame/gestures.ts';
+export { TAP_SLOP_PX } from './api/frame-contract.ts';
