@@ -108,7 +108,7 @@ async function measure(origin: string, gesture: 'drag' | 'pan'): Promise<Measure
   }
 }
 
-const RUNS = 5;
+const RUNS = 7;
 
 const orderDrag: Benchmark = async ({ origins }) => {
   const drags: Measured[] = [];
