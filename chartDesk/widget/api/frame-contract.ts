@@ -80,6 +80,8 @@ export type FrameRuntime = Omit<
   | 'createObject'
   | 'addOrderLine'
   | 'object'
+  | 'addStudy'
+  | 'study'
 > & {
   /** Applies one object message; a kind whose code is not loaded yet keeps it until it is. */
   object(message: ObjectMessage): void;

@@ -7,6 +7,7 @@ import { buildLook, diffOverrides, parseTheme, type ThemeName } from '../model/l
 import { normalizeResolution } from '../model/resolution.ts';
 import { parseZoneOffset } from '../model/timezone.ts';
 import { Timers } from './ask.ts';
+import { BarFeed } from './bar-feed.ts';
 import { ChartLoads, isIntraday } from './chart-loads.ts';
 import { ChartView } from './chart-view.ts';
 import { resolveFeatures } from './features.ts';
@@ -21,12 +22,14 @@ import { priceLineKind } from './price-lines/price-line-kind.ts';
 import { orderLineKind } from './order-lines/order-line-kind.ts';
 import { ORDER_LINE_KIND } from '../api/order-line-handle.ts';
 import { isKnownStyle } from './series-style.ts';
+import { studyKind } from './studies/study-kind.ts';
+import { STUDY_KIND } from '../api/study-handle.ts';
 
 const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(text) ?? 0) : 0);
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
-function builtInKinds(): Record<string, ObjectKindModule<FrameContext>> {
-  return { [PRICE_LINE_KIND]: priceLineKind(), [ORDER_LINE_KIND]: orderLineKind() };
+function builtInKinds(options: FrameStartOptions): Record<string, ObjectKindModule<FrameContext>> {
+  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [ORDER_LINE_KIND]: orderLineKind() };
 }
 
 /** Starts the widget inside this frame document. */
@@ -80,8 +83,14 @@ export function startRuntime(
     autoSaveTimer = timers.after(autoSaveMs, () => host.emit('autoSaveNeeded'));
   };
 
+  // Made before the loads: kinds installed with the objects subscribe to it at once.
+  const barFeed = new BarFeed(
+    () => loads.session.store.bars,
+    () => loads.session.loadEarlier(),
+  );
   const context: FrameContext = {
     doc,
+    bars: barFeed,
     chart: view.chart,
     view,
     panes,
@@ -98,7 +107,7 @@ export function startRuntime(
     look: () => look,
   };
   const objects: FrameObjects<FrameContext> = new FrameObjects(context, host, perFrame);
-  for (const [kind, module] of Object.entries(builtInKinds())) objects.register(kind, module);
+  for (const [kind, module] of Object.entries(builtInKinds(options))) objects.register(kind, module);
   for (const [kind, module] of extraKinds) objects.register(kind, module);
 
   const paintLook = () => {
@@ -122,6 +131,7 @@ export function startRuntime(
       frameDoc.showChart();
       paintLook();
     },
+    barsChanged: (change) => barFeed.changed(change),
   });
   // Paging, bar spacing and visible range all follow the time scale's logical range.
   let lastSpacing = view.barSpacing();
