@@ -62,11 +62,6 @@ async function openChart(platform: 'ios' | 'android'): Promise<Opened> {
   await chartFrame.waitForFunction(() => getComputedStyle(document.getElementById('loading-animation')!).display === 'none');
   // The chart fades in over a second.
   await page.waitForTimeout(1100);
-  // The second pane's row comes with the default sub indicator; where none is drawn, a row stands in for it.
-  await widgetFrame().evaluate(() => {
-    if (document.querySelector('.cw-pane-row[data-pane-index="1"]')) return;
-    document.getElementById('cw-chart')!.insertAdjacentHTML('beforeend', '<div class="cw-pane-row" data-pane-index="1" style="position: absolute; left: 0; right: 0; bottom: 0; height: 120px"><div class="cw-pane-cell"></div></div>');
-  });
   const cdp = await context.newCDPSession(page);
   const close = await widgetFrame().evaluate(() => (window as unknown as { __runtime: { exportBars(): Array<{ close: number }> } }).__runtime.exportBars().at(-1)!.close);
   return { page, widgetFrame, cdp, close };
@@ -122,8 +117,8 @@ const hint = (o: Opened) =>
     clicked: document.getElementById('bottomToastClose')!.dataset.clicked,
   }));
 /** Taps the middle of an element of the widget's frame where it stands, without scrolling anything. */
-const tapElement = async (o: Opened, id: string) => {
-  const at = await o.widgetFrame().evaluate((elementId) => {
+const tapElement = async (o: Opened, selector: string) => {
+  const at = await o.widgetFrame().evaluate((elementSelector) => {
     let x = 0;
     let y = 0;
     for (let w: Window = window; w.frameElement; w = w.parent) {
@@ -131,9 +126,9 @@ const tapElement = async (o: Opened, id: string) => {
       x += box.left;
       y += box.top;
     }
-    const box = document.getElementById(elementId)!.getBoundingClientRect();
+    const box = document.querySelector(elementSelector)!.getBoundingClientRect();
     return { x: x + box.left + box.width / 2, y: y + box.top + box.height / 2 };
-  }, id);
+  }, selector);
   await o.page.touchscreen.tap(at.x, at.y);
   // Taps a person could make: apart enough not to be one double tap.
   await o.page.waitForTimeout(150);
@@ -149,7 +144,7 @@ async function touchPath(o: Opened, from: { x: number; y: number }, to: { x: num
 }
 
 describe.each(['ios', 'android'] as const)('orders on %s', (platform) => {
-  it('a list pushed at "224" draws its lines; a tap selects; the arrows step and wrap; the hint closes for good; a canvas tap hides the box and a pan does not', async () => {
+  it('a list pushed at "224" draws its lines; a tap selects; the arrows step and wrap; the hint closes for good; a label tap and a canvas tap hide the box, a pan does not', async () => {
     const o = await openChart(platform);
     const body = await tpBody(o);
     expect(body.y).toBeGreaterThan(0);
@@ -157,17 +152,23 @@ describe.each(['ios', 'android'] as const)('orders on %s', (platform) => {
     await expect.poll(() => box(o)).toMatchObject({ shown: true, index: '1', fields: [`#${ORDER}`, '0.1 Lots', expect.stringMatching(/^1\.\d+ $/), 'TP'] });
     expect(await hint(o)).toEqual({ shown: true, clicked: 'false' });
 
-    await tapElement(o, 'rightArrow');
+    await tapElement(o, '#rightArrow');
     expect((await box(o)).index).toBe('2');
-    for (let i = 0; i < 3; i++) await tapElement(o, 'leftArrow');
+    for (let i = 0; i < 3; i++) await tapElement(o, '#leftArrow');
     expect((await box(o)).index).toBe('4');
     expect((await box(o)).fields.at(-1)).toBe('Bid');
 
-    await tapElement(o, 'bottomToastClose');
+    await tapElement(o, '#bottomToastClose');
     expect(await hint(o)).toEqual({ shown: false, clicked: 'true' });
     await o.page.touchscreen.tap(body.x, body.y);
     await expect.poll(async () => (await box(o)).index).toBe('1');
     expect((await hint(o)).shown).toBe(false);
+
+    // A tap on the indicator label above the chart hides the box too.
+    await tapElement(o, '.topAppend .indicatorLabel');
+    await expect.poll(async () => (await box(o)).shown).toBe(false);
+    await o.page.touchscreen.tap(body.x, body.y);
+    await expect.poll(async () => (await box(o)).shown).toBe(true);
 
     const p = await pane(o);
     const empty = { x: p.left + p.width * 0.15, y: p.top + 20 };
