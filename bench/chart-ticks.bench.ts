@@ -1,6 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { CDPSession } from 'playwright-core';
-import { coldPage, median, type Benchmark, type BenchRow } from './support.ts';
+import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmark, type BenchRow, type FrameCallback } from './support.ts';
 
 // Live ticks on the chart page, pushed through the native shell's iOS bridge, beside a bare
 // lightweight-charts page that folds the same ticks into its last candle itself: how late each
@@ -13,33 +13,6 @@ const RUNS = 2;
 const FLAT_OUT_TICKS = 3000;
 /** One 60 Hz frame, ms. */
 const FRAME_MS = 1000 / 60;
-
-/**
- * Times every animation-frame callback of every frame (the widget draws in its own) as
- * [start, duration, drew] in epoch ms, where drew says the callback drew on a canvas: the frame
- * that shows a tick is the first drawing callback after it.
- */
-function timeAnimationFrames(): void {
-  const w = window as unknown as { __frameWork: [number, number, boolean][] };
-  w.__frameWork = [];
-  let drew = false;
-  const proto = CanvasRenderingContext2D.prototype;
-  for (const name of ['fillRect', 'fill', 'stroke'] as const) {
-    const draw = proto[name] as (...args: unknown[]) => void;
-    (proto as unknown as Record<string, unknown>)[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
-      drew = true;
-      return draw.apply(this, args);
-    };
-  }
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    raf((t) => {
-      drew = false;
-      const start = performance.now();
-      callback(t);
-      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start, drew]);
-    });
-}
 
 /** Keeps the widget frame's runtime on its window, to read the last bar back (observation only). */
 function exposeWidgetRuntime(): void {
@@ -126,26 +99,15 @@ async function drive(page: Page, send: string, rate: number, seconds: number, co
   );
 }
 
-/** What every frame of the page recorded, read once at the end of a run. */
-async function readFrames(page: Page): Promise<{ frames: [number, number, boolean][]; handler: [number, number][] }> {
-  const frames: [number, number, boolean][] = [];
-  const handler: [number, number][] = [];
-  for (const frame of page.frames()) {
-    const got = await (frame as Frame)
-      .evaluate(() => {
-        const w = window as unknown as { __frameWork?: [number, number, boolean][]; __handlerWork?: [number, number][] };
-        return { frames: w.__frameWork ?? [], handler: w.__handlerWork ?? [] };
-      })
-      .catch(() => ({ frames: [], handler: [] }));
-    frames.push(...got.frames);
-    handler.push(...got.handler);
-  }
-  frames.sort((a, b) => a[0] - b[0]);
-  return { frames, handler };
+/** The page's tick handler timings, read once at the end of a run. */
+async function handlerWork(page: Page): Promise<[number, number][]> {
+  const all: [number, number][] = [];
+  for (const frame of page.frames()) all.push(...(await frame.evaluate(() => (window as unknown as { __handlerWork?: [number, number][] }).__handlerWork ?? []).catch(() => [])));
+  return all.sort((a, b) => a[0] - b[0]);
 }
 
 /** Each tick's latency, ms: from its push to the end of the first frame callback after it that drew. */
-function tickToPaint(ticks: [number, number][], frames: [number, number, boolean][]): number[] {
+function tickToPaint(ticks: [number, number][], frames: FrameCallback[]): number[] {
   const drawn = frames.filter((f) => f[2]);
   const out: number[] = [];
   let j = 0;
@@ -158,7 +120,7 @@ function tickToPaint(ticks: [number, number][], frames: [number, number, boolean
 }
 
 /** Frames missed between the drawing frames of the paced run (ticks come faster than frames, so every frame should draw). */
-function droppedFrames(ticks: [number, number][], frames: [number, number, boolean][]): number {
+function droppedFrames(ticks: [number, number][], frames: FrameCallback[]): number {
   const from = ticks[0]?.[0] ?? 0;
   const to = ticks.at(-1)?.[0] ?? 0;
   const drawn = frames.filter((f) => f[2] && f[0] >= from && f[0] <= to).map((f) => f[0]);
@@ -168,7 +130,7 @@ function droppedFrames(ticks: [number, number][], frames: [number, number, boole
 }
 
 /** The most main-thread work (ticks and paints) that fell into one 60 Hz frame slot, ms. */
-function longestFrame(ticks: [number, number][], frames: [number, number, boolean][]): number {
+function longestFrame(ticks: [number, number][], frames: FrameCallback[]): number {
   const from = ticks[0]?.[0] ?? 0;
   const slots = new Map<number, number>();
   for (const [start, dur] of [...ticks, ...frames.filter(([s]) => s >= from).map(([s, d]) => [s, d] as [number, number])]) {
@@ -176,12 +138,6 @@ function longestFrame(ticks: [number, number][], frames: [number, number, boolea
     slots.set(slot, (slots.get(slot) ?? 0) + dur);
   }
   return Math.max(0, ...slots.values());
-}
-
-/** Main-thread busy time so far, ms (Chromium's TaskDuration, counted from `Performance.enable`). */
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
@@ -213,9 +169,10 @@ async function measure(target: TickTarget, flatOut: boolean): Promise<Measured> 
   const busyBefore = await busyMs(cdp);
   const paced = await drive(page, send, RATE, SECONDS, 0);
   const busy = (await busyMs(cdp)) - busyBefore;
-  const { frames, handler } = await readFrames(page);
+  const frames = await frameWork(page);
+  const handler = await handlerWork(page);
   // The chart page's ticks as its handler got them; the bare page's handler is the push itself.
-  const received = target.handlerTimed ? handler.sort((a, b) => a[0] - b[0]) : paced.ticks;
+  const received = target.handlerTimed ? handler : paced.ticks;
   if (received.length < paced.ticks.length * 0.9) throw new Error(`the page handled ${received.length} of ${paced.ticks.length} ticks`);
   const measured: Measured = {
     latencies: tickToPaint(received, frames),

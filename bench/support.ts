@@ -34,7 +34,10 @@ const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-ba
 export const PHONE_NETWORK = { offline: false, latency: 100, downloadThroughput: 9_000_000 / 8, uploadThroughput: 9_000_000 / 8 };
 
 export interface ColdPageOptions {
-  /** Device pixel ratio, set by Chromium's flag (the emulated one falls back to 1x bitmaps); default 3. */
+  /**
+   * Device pixel ratio, set by Chromium's flag (the emulated one falls back to 1x bitmaps); default 3.
+   * Frame timings are judged at 1: without a GPU a DPR-3 canvas upload dominates them.
+   */
   dpr?: number;
   /** Emulated network conditions for the page (and its same-origin frames); default none. */
   network?: typeof PHONE_NETWORK;
@@ -177,4 +180,47 @@ export async function loadUntil(url: string, readyCheck: string, cpuRate = 1): P
   } finally {
     await dispose();
   }
+}
+
+/** One animation-frame callback: [start epoch ms, duration ms, whether it drew on a canvas]. */
+export type FrameCallback = [number, number, boolean];
+
+/**
+ * Runs in every frame before its scripts: times every animation-frame callback (the widget
+ * draws in its own frame) and notes whether it drew on a canvas, so the frame that shows a
+ * change is the first drawing callback after it. Read back with `frameWork`.
+ */
+export function timeAnimationFrames(): void {
+  const w = window as unknown as { __frameWork: [number, number, boolean][] };
+  w.__frameWork = [];
+  let drew = false;
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of ['fillRect', 'fill', 'stroke'] as const) {
+    const draw = proto[name] as (...args: unknown[]) => void;
+    (proto as unknown as Record<string, unknown>)[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      drew = true;
+      return draw.apply(this, args);
+    };
+  }
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((t) => {
+      drew = false;
+      const start = performance.now();
+      callback(t);
+      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start, drew]);
+    });
+}
+
+/** What `timeAnimationFrames` noted in every frame of the page, in time order; read once, at the end of a run. */
+export async function frameWork(page: Page): Promise<FrameCallback[]> {
+  const all: FrameCallback[] = [];
+  for (const frame of page.frames()) all.push(...(await frame.evaluate(() => (window as unknown as { __frameWork?: FrameCallback[] }).__frameWork ?? []).catch(() => [])));
+  return all.sort((a, b) => a[0] - b[0]);
+}
+
+/** Main-thread busy time so far, ms (Chromium's TaskDuration, counted from `Performance.enable`). */
+export async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }

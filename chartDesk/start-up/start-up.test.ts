@@ -10,6 +10,8 @@ const timeline: string[] = [];
 vi.mock('../native/bridge.ts', () => ({
   sendEvent: (code: string) => void timeline.push(`event ${code}`),
   changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
+  updatePriceLineStatus: (...args: unknown[]) => void timeline.push(`updatePriceLineStatus ${JSON.stringify(args)}`),
+  getProfitLoss: () => new Promise(() => undefined),
 }));
 
 async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {

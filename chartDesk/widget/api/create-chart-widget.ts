@@ -3,6 +3,7 @@ import { FRAME_GLOBAL, type DataStatus, type EarlyAnswers, type FrameEntry, type
 import { ObjectChannel, type HandleFactory, type ObjectHandle } from './object-handle.ts';
 import { OnceNotice } from './once-notice.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from './price-line-handle.ts';
+import { ORDER_LINE_KIND, makeOrderLine, orderLineState } from './order-line-handle.ts';
 import { STUDY_KIND, StudyHandle, makeStudyHandle as makeStudy } from './study-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
 import { normalizeResolution } from '../model/resolution.ts';
@@ -184,6 +185,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     updatePriceLine: (id, price, lineOptions) => priceLine(id)?.set(price, lineOptions) ?? false,
     removePriceLine: (id) => priceLine(id)?.remove() ?? false,
     priceLine,
+    addOrderLine: (lineOptions) => objects.create(ORDER_LINE_KIND, orderLineState(lineOptions), makeOrderLine),
     createObject: (kind, state) => objects.create(kind, state),
     object: (id): ObjectHandle | null => objects.get(id),
 

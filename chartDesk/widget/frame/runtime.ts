@@ -19,6 +19,8 @@ import { FrameObjects, type ObjectKindModule } from './objects.ts';
 import { LatestPerFrame, PaintQueue, windowClock } from './paint-queue.ts';
 import { Panes } from './panes.ts';
 import { priceLineKind } from './price-lines/price-line-kind.ts';
+import { orderLineKind } from './order-lines/order-line-kind.ts';
+import { ORDER_LINE_KIND } from '../api/order-line-handle.ts';
 import { isKnownStyle } from './series-style.ts';
 import { studyKind } from './studies/study-kind.ts';
 import { STUDY_KIND } from '../api/study-handle.ts';
@@ -27,7 +29,7 @@ const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(t
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
 function builtInKinds(options: FrameStartOptions): Record<string, ObjectKindModule<FrameContext>> {
-  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options) };
+  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [ORDER_LINE_KIND]: orderLineKind() };
 }
 
 /** Starts the widget inside this frame document. */
