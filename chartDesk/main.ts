@@ -1,8 +1,8 @@
 import './styles/page.css';
-import { settings } from './settings.ts';
-import { registerBridgeHandlers } from './bridge.ts';
-import { setTheme } from './theme.ts';
-import { initReady } from './start-up.ts';
+import { settings } from './settings/settings.ts';
+import { registerBridgeHandlers } from './native/bridge.ts';
+import { setTheme } from './settings/theme.ts';
+import { initReady, registerLeaveSave } from './start-up/start-up.ts';
 
 // The theme's look must be ready before the widget is created at document ready.
 setTheme(settings.theme);
@@ -17,3 +17,4 @@ onDocumentReady(() => {
   registerBridgeHandlers();
   void initReady();
 });
+registerLeaveSave();

@@ -26,16 +26,13 @@ function watchWidgetFrame(): void {
           const runtime = value.start(...args);
           const lines: Record<string, number> = {};
           w.__priceLines = lines;
-          const create = runtime.createPriceLine!.bind(runtime);
-          const update = runtime.updatePriceLine!.bind(runtime);
-          runtime.createPriceLine = (price, options) => {
-            const id = create(price, options) as string;
-            lines[id] = price as number;
-            return id;
-          };
-          runtime.updatePriceLine = (id, price, options) => {
-            lines[id as string] = price as number;
-            return update(id, price, options);
+          // Price lines reach the frame as object messages: note each line's last price.
+          const apply = runtime.object!.bind(runtime);
+          runtime.object = (message) => {
+            const { op, kind, id, state } = message as { op: string; kind: string; id: string; state?: { price?: number } };
+            if (kind === 'priceLine' && op === 'remove') delete lines[id];
+            else if (kind === 'priceLine' && state?.price !== undefined) lines[id] = state.price;
+            return apply(message);
           };
           w.__runtime = runtime;
           return runtime;
@@ -63,19 +60,32 @@ interface Opened {
   widgetFrame: () => Frame;
 }
 
-async function openChart(platform: 'ios' | 'android', query: string): Promise<Opened> {
+/** An order list the app pushes at once, from inside the bridge log, when the page sends this event code. */
+interface PushOnCode {
+  code: string;
+  value: unknown[];
+}
+
+async function openChart(platform: 'ios' | 'android', query: string, pushOnCode?: PushOnCode): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(watchWidgetFrame);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin('zr')}/shell/?autoopen=0`);
   await page.evaluate(
-    async ({ platform, query }) => {
+    async ({ platform, query, pushOnCode }) => {
+      if (pushOnCode) {
+        const stop = window.devShell.onRecord((entry) => {
+          if (entry.handler !== 'sendEvent' || entry.kind !== 'call' || (entry.data as { code?: string }).code !== pushOnCode.code) return;
+          stop();
+          void window.devShell.push('storeOrders', { value: pushOnCode.value });
+        });
+      }
       const started = window.devShell.waitFor('sendEvent', { count: 3, timeout: 30_000 });
       await window.devShell.open({ platform, query });
       await started;
     },
-    { platform, query },
+    { platform, query, pushOnCode },
   );
   const chartFrame = () => page.frames().find((f) => f.url().includes('/chartDesk/index.html'))!;
   const widgetFrame = () => page.frames().find((f) => f.url().includes('/chartDesk/widget/'))!;
@@ -133,6 +143,46 @@ describe('ticks on the chart page', () => {
       await expect.poll(async () => { await push(o, 'websocketUpdate', tick); return Object.values(await lines()).sort(); }, { timeout: 10_000 }).toEqual([tick.bid, tick.ask].sort());
     }
     await o.page.context().close();
+  });
+
+  it.each([
+    ['ios', '223'],
+    ['ios', '224'],
+    ['android', '224'],
+  ] as const)('%s: an order list pushed at once on "%s" ("223": before the widget exists) draws the ask line at the next tick; status 0 removes it', async (platform, code) => {
+    const askRecord = { status: 1, type: 'ask', typeName: 'Ask', ordernumber: '' };
+    const o = await openChart(platform, `${BASE_QUERY}&interval=1`, { code, value: [askRecord] });
+    const lines = () => o.widgetFrame().evaluate(() => ({ ...((window as unknown as { __priceLines?: Record<string, number> }).__priceLines ?? {}) }));
+    const last = (await bars(o)).at(-1)!;
+    const ask = Number((last.close + 0.00011).toFixed(5));
+    const tick = { lasttime: serverSeconds(last.time + 20_000), ask, bid: last.close };
+    await expect.poll(async () => { await push(o, 'websocketUpdate', tick); return lines(); }, { timeout: 10_000 }).toEqual({ 'ask-price-line': ask });
+    await push(o, 'storeOrders', { value: [{ ...askRecord, status: 0 }] });
+    await expect.poll(lines, { timeout: 10_000 }).toEqual({});
+    await o.page.context().close();
+  });
+
+  it('a reconnect whose reload fails keeps the bars, and ticks go on', async () => {
+    const o = await openChart('ios', `${BASE_QUERY.replace('login=1001', 'login=4343')}&interval=1`);
+    const before = await bars(o);
+    const last = before.at(-1)!;
+    // the stream has subscribed once a tick moves the last bar
+    await expect.poll(async () => { await push(o, 'websocketUpdate', { lasttime: serverSeconds(last.time + 10_000), ask: last.close + 0.0001, bid: last.close + 0.0001 }); return (await bars(o)).at(-1)!.close; }, { timeout: 10_000 })
+      .toBeCloseTo(last.close + 0.0001, 6);
+    await setSwitches({ 'history.mt@4343': 'http-500' });
+    try {
+      const since = await o.page.evaluate(() => window.devShell.log.length);
+      await push(o, 'websocketReconnect');
+      await o.page.evaluate((since) => window.devShell.waitFor('sendEvent', { count: 4, since }), since);
+      await expect.poll(async () => (await bars(o)).length, { timeout: 10_000 }).toBe(before.length);
+      const bid = Number((last.close + 0.0004).toFixed(5));
+      await expect.poll(async () => { await push(o, 'websocketUpdate', { lasttime: serverSeconds(last.time + 40_000), ask: bid, bid }); await afterPaint(o); return (await bars(o)).at(-1); }, { timeout: 10_000 })
+        .toMatchObject({ time: last.time, close: bid });
+      expect((await bars(o)).length).toBe(before.length);
+    } finally {
+      await setSwitches({ 'history.mt@4343': 'ok' });
+      await o.page.context().close();
+    }
   });
 
   it('a reconnect sends 223, 223, 224, 224, reloads the history and ticks go on from the reloaded last bar', async () => {

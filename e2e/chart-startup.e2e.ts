@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { launchBrowser, origin, setSwitches } from './support/browser.ts';
 
 // The chart page's start-up in the native shell: codes to the app, skeleton, and a chart with bars.
@@ -36,9 +36,10 @@ interface Started {
   codes: string[];
 }
 
-/** Opens the chart page in the shell and waits for the end of its start-up ("224"). */
-async function startChart(platform: 'ios' | 'android', query: string): Promise<Started> {
+/** Opens the chart page in the shell and waits for the end of its start-up ("224"); `prepare` sets up the context first. */
+async function startChart(platform: 'ios' | 'android', query: string, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<Started> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -144,6 +145,44 @@ describe('chart page start-up', () => {
       await window.devShell.push('', 'hello'),
     ], text);
     expect(answers).toEqual([text, '{"title": "<img src=x onerror=alert(1)>"}', { message: 'Connected' }]);
+    await s.page.context().close();
+  });
+
+  it('Android: a bridge that throws on init (initialised before) still gets the handlers, which answer', async () => {
+    const s = await startChart('android', `${QUERY}&login=${LOGIN}&userType=mt5`, (context) =>
+      context.addInitScript(() => {
+        if (!location.pathname.includes('/chartDesk/index.html')) return;
+        // Someone initialised the bridge before the page: its own init then throws.
+        let bridge: { init(handler: unknown): void } | undefined;
+        Object.defineProperty(window, 'WebViewJavascriptBridge', {
+          configurable: true,
+          get: () => bridge,
+          set(value: { init(handler: unknown): void }) {
+            bridge = value;
+            value.init(() => undefined);
+          },
+        });
+      }),
+    );
+    expect(s.codes).toEqual(['223', '209', '224']);
+    const text = JSON.stringify({ value: [] });
+    expect(await s.page.evaluate((text) => window.devShell.push('storeOrders', text), text)).toBe(text);
+    await s.page.context().close();
+  });
+
+  it('asks for the Gilroy faces in the page\'s fonts folder, from the page and from the widget\'s frame', async () => {
+    const asked: string[] = [];
+    const s = await startChart('ios', `${QUERY}&login=${LOGIN}&userType=mt5`, async (context) => {
+      context.on('request', (request) => {
+        if (request.url().includes('.woff2')) asked.push(`${new URL(request.frame().url()).pathname} ${new URL(request.url()).pathname}`);
+      });
+    });
+    await expect.poll(() => asked.sort()).toEqual(expect.arrayContaining([
+      '/chartDesk/index.html /chartDesk/fonts/Gilroy-Medium.woff2',
+      '/chartDesk/widget/frame.html /chartDesk/fonts/Gilroy-Medium.woff2',
+    ]));
+    // The faces are not shipped here: the page still draws in the fallback face.
+    expect(await colouredPixels(s)).toBeGreaterThan(500);
     await s.page.context().close();
   });
 });

@@ -218,7 +218,7 @@ describe('layout', () => {
     const restored = await page.evaluate(async (layout) => {
       lab.widget.remove();
       const widget = (lab.widget = lab.create({ savedData: JSON.parse(JSON.stringify(layout)) }));
-      await new Promise<void>((r) => widget.onDataReady(r));
+      await new Promise<void>((r) => widget.onDataReady(() => r()));
       return { state: [widget.resolution(), widget.chartType(), widget.priceScaleMode(), widget.barSpacing()], again: widget.save() };
     }, saved);
     expect(restored.state).toEqual(['5', 8, 1, 12]);
@@ -234,7 +234,7 @@ describe('layout', () => {
     const state = await page.evaluate(async () => {
       lab.widget.remove();
       const widget = (lab.widget = lab.create({ savedData: { layout: 's', charts: [{ version: 99, resolution: '5' }] } }));
-      await new Promise<void>((r) => widget.onDataReady(r));
+      await new Promise<void>((r) => widget.onDataReady(() => r()));
       return [widget.resolution(), widget.chartType(), widget.exportBars().length > 0];
     });
     expect(state).toEqual(['1', 1, true]);
@@ -259,18 +259,21 @@ describe('layout', () => {
   });
 });
 
-describe('price lines', () => {
-  /** Rows (frame px) of the pane canvas where the line's colour is painted, at a column left of the axis. */
-  const linePixelRows = (page: Page) =>
-    page.evaluate(() => {
-      const canvas = lab.widget.frameDocument()!.querySelector('.cw-pane-cell canvas') as HTMLCanvasElement;
+/** Rows (page px) of the price pane painted in the colour on any of its canvas layers, at a column left of the axis. */
+const pixelRows = (page: Page, rgb: [number, number, number] = [255, 0, 255]) =>
+  page.evaluate((colour) => {
+    const rows = new Set<number>();
+    for (const canvas of lab.widget.frameDocument()!.querySelectorAll<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')) {
       const scale = canvas.height / canvas.clientHeight;
       const data = canvas.getContext('2d')!.getImageData(Math.floor(canvas.width / 3), 0, 1, canvas.height).data;
-      const rows: number[] = [];
-      for (let y = 0; y < canvas.height; y++) if (data[y * 4] === 255 && data[y * 4 + 1] === 0 && data[y * 4 + 2] === 255) rows.push(y / scale);
       const top = canvas.getBoundingClientRect().top + lab.widget.frame.getBoundingClientRect().top;
-      return rows.map((r) => r + top);
-    });
+      for (let y = 0; y < canvas.height; y++) if (data[y * 4] === colour[0] && data[y * 4 + 1] === colour[1] && data[y * 4 + 2] === colour[2]) rows.add(y / scale + top);
+    }
+    return [...rows].sort((a, b) => a - b);
+  }, rgb);
+
+describe('price lines', () => {
+  const linePixelRows = (page: Page) => pixelRows(page);
 
   it('a line is drawn at its price, moves with an update, names itself on a tap and is gone when removed', async () => {
     const page = await openLab();
@@ -300,6 +303,153 @@ describe('price lines', () => {
     await nextFrame(page);
     expect(await linePixelRows(page)).toEqual([]);
     expect(await page.evaluate(() => lab.events.map((e) => e.name))).toEqual(['drawingEvent']);
+    await page.close();
+  });
+});
+
+describe('pane objects', () => {
+  const CYAN: [number, number, number] = [0, 255, 255];
+  /** Whether the price axis beside the price pane shows the colour anywhere (a line's label). */
+  const axisShows = (page: Page, rgb: [number, number, number]) =>
+    page.evaluate((colour) => {
+      const row = lab.widget.frameDocument()!.querySelector('.cw-pane-row[data-pane-index="0"]')!;
+      const cell = row.querySelector('.cw-pane-cell')!;
+      for (const canvas of row.querySelectorAll<HTMLCanvasElement>('canvas')) {
+        if (cell.contains(canvas) || !canvas.width) continue;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let i = 0; i < data.length; i += 4) if (data[i] === colour[0] && data[i + 1] === colour[1] && data[i + 2] === colour[2]) return true;
+      }
+      return false;
+    }, rgb);
+
+  it('a price line (with its axis label) and a test object survive Area and back to candles, and 1 to 60', async () => {
+    const page = await openLab();
+    const close = (await lastBar(page)).close;
+    await page.evaluate((price) => {
+      lab.widget.createPriceLine(price, { id: 'ask', color: '#ff00ff', lineWidth: 2 });
+      lab.widget.createObject('probe', { price: price * 1.0005, color: '#00ffff' });
+    }, close);
+    const steps = ['drawn', 'area', 'candles', '60'];
+    const seen: Array<[string, boolean, boolean, boolean]> = [];
+    for (const step of steps) {
+      if (step === 'area') await page.evaluate(() => new Promise((r) => lab.widget.setChartType(3, r)));
+      if (step === 'candles') await page.evaluate(() => new Promise((r) => lab.widget.setChartType(1, r)));
+      if (step === '60') await page.evaluate(() => new Promise((r) => lab.widget.setResolution('60', r)));
+      await nextFrame(page);
+      seen.push([step, (await pixelRows(page)).length > 0, await axisShows(page, [255, 0, 255]), (await pixelRows(page, CYAN)).length > 0]);
+    }
+    expect(seen).toEqual(steps.map((step) => [step, true, true, true]));
+    await page.close();
+  });
+
+  it('the pane below, emptied and filled again, keeps its row, a child the page put there and its tag', async () => {
+    const page = await openLab();
+    const result = await page.evaluate(async () => {
+      const doc = lab.widget.frameDocument()!;
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const row = () => doc.querySelector<HTMLElement>('.cw-pane-row[data-pane-index="1"]');
+      const first = lab.widget.createObject('probe', { pane: 1 });
+      await frames();
+      const before = row();
+      const label = doc.createElement('div');
+      label.className = 'page-label';
+      before?.appendChild(label);
+      first.remove();
+      await frames();
+      const emptied = row();
+      lab.widget.createObject('probe', { pane: 1, color: '#00ff00' });
+      await frames();
+      const after = row();
+      return {
+        found: before !== null,
+        sameRow: emptied === before && after === before,
+        child: after?.querySelector('.page-label') === label,
+        cell: after?.querySelector(':scope > .cw-pane-cell canvas') !== null,
+        rows: [...doc.querySelectorAll<HTMLElement>('.cw-pane-row')].map((r) => r.dataset.paneIndex),
+      };
+    });
+    expect(result).toEqual({ found: true, sameRow: true, child: true, cell: true, rows: ['0', '1'] });
+    await page.close();
+  });
+});
+
+describe('gestures', () => {
+  it('a drag of a captured object moves it, not the chart: moves once per frame, the end once, the price in its handle', async () => {
+    const page = await openLab();
+    const close = (await lastBar(page)).close;
+    await page.evaluate((price) => {
+      const w = window as unknown as { frameNo: number; heard: Array<[string, number, number]> };
+      w.frameNo = 0;
+      w.heard = [];
+      const count = () => {
+        w.frameNo++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      const probe = lab.widget.createObject('probe', { id: 'probe', price, draggable: true, color: '#00ffff' });
+      for (const name of ['moving', 'moved']) probe.on(name, (detail) => w.heard.push([name, detail as number, w.frameNo]));
+    }, close);
+    await nextFrame(page);
+    const rows = await pixelRows(page, [0, 255, 255]);
+    const y = rows[Math.floor(rows.length / 2)]!;
+    const before = await page.evaluate(() => lab.widget.visibleRange());
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 150, y, id: 1 }] });
+    for (let step = 1; step <= 20; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 150 + step * 4, y: y - step * 5, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    const after = await page.evaluate(() => ({
+      range: lab.widget.visibleRange(),
+      heard: (window as unknown as { heard: Array<[string, number, number]> }).heard,
+      price: lab.widget.object('probe')!.state().price as number,
+    }));
+    expect(after.range).toEqual(before);
+    const moves = after.heard.filter((h) => h[0] === 'moving');
+    expect(after.heard.filter((h) => h[0] === 'moved')).toEqual([['moved', after.price, expect.any(Number)]]);
+    expect(after.heard.at(-1)![0]).toBe('moved');
+    expect(new Set(moves.map((m) => m[2])).size).toBe(moves.length);
+    expect(moves.at(-1)![1]).toBe(after.price);
+    expect(after.price).toBeGreaterThan(close);
+    // The chart pans again once the press is over.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y: y - 250, id: 1 }] });
+    for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 60 + step * 15, y: y - 250, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => lab.widget.visibleRange())).not.toEqual(before);
+    await page.close();
+  });
+});
+
+describe('event rates', () => {
+  it('a 30-step pan gives at most one range event per frame, the last being the final range', async () => {
+    const page = await openLab();
+    await page.evaluate(() => {
+      const w = window as unknown as { frameNo: number; ranges: Array<{ frame: number; range: unknown }> };
+      w.frameNo = 0;
+      w.ranges = [];
+      const count = () => {
+        w.frameNo++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      lab.widget.subscribe('visibleRangeChanged', (range) => w.ranges.push({ frame: w.frameNo, range }));
+    });
+    const frame = (await page.locator('iframe.chart-widget-frame').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = frame.y + frame.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 60, y, id: 1 }] });
+    for (let step = 1; step <= 30; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 60 + step * 8, y, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // The pan may glide on for a while after the finger leaves.
+    await page.waitForTimeout(1500);
+    const { ranges, final } = await page.evaluate(() => ({
+      ranges: (window as unknown as { ranges: Array<{ frame: number; range: unknown }> }).ranges,
+      final: lab.widget.visibleRange(),
+    }));
+    expect(ranges.length).toBeGreaterThan(0);
+    const frames = ranges.map((r) => r.frame);
+    expect(new Set(frames).size).toBe(frames.length);
+    expect(ranges.at(-1)!.range).toEqual(final);
     await page.close();
   });
 });
@@ -354,7 +504,7 @@ describe('scales and zones', () => {
           interval,
           formatters: { date: (d) => (seen.push(d.toISOString()), 'x'), time: () => 'x' },
         });
-        await new Promise<void>((r) => lab.widget.onDataReady(r));
+        await new Promise<void>((r) => lab.widget.onDataReady(() => r()));
       },
       { timezone, interval },
     );

@@ -5,11 +5,12 @@ import { buildShell } from '../dev/shell/build.ts';
 import { buildComponentLab } from '../dev/component-lab/build.ts';
 import { buildWidgetLab } from '../dev/widget-lab/build.ts';
 import { featureConfig } from '../vite.feature.config.ts';
+import { DEV_HOST_MODE } from './chart-settings-warning.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
 const out = (path: string) => resolve(import.meta.dirname, '..', DEV_ROOT, path);
 
-await build({ configFile: resolve(import.meta.dirname, '..', 'vite.chart.config.ts'), build: { outDir: out('chartDesk'), emptyOutDir: true }, logLevel: 'warn' });
+await build({ configFile: resolve(import.meta.dirname, '..', 'vite.chart.config.ts'), mode: DEV_HOST_MODE, build: { outDir: out('chartDesk'), emptyOutDir: true }, logLevel: 'warn' });
 await buildShell(out('shell'));
 
 for (const edition of ['zr', 'kq'] as const) {

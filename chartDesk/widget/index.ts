@@ -1,3 +1,4 @@
 /** The chart widget's door: the page imports only from here. */
 export { createChartWidget } from './api/create-chart-widget.ts';
+export { parseLayout } from './model/layout.ts';
 export type * from './api/types.ts';

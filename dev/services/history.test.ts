@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { startDevHost, type DevHost } from '../host.ts';
-import { DEV_SIGN_KEY, MT_HISTORY_PATH as PAGE_MT_PATH, MTS_HISTORY_PATH as PAGE_MTS_PATH } from '../../chartDesk/env.ts';
+import { DEV_SIGN_KEY, MT_HISTORY_PATH as PAGE_MT_PATH, MTS_HISTORY_PATH as PAGE_MTS_PATH } from '../../chartDesk/settings/env.ts';
 import { DEV_HISTORY_SIGNING_CONSTANT, expectedSign, MT_HISTORY_PATH, MTS_HISTORY_PATH, parseHistoryRequest, SERVER_UTC_OFFSET } from './history.ts';
 
 let host: DevHost;

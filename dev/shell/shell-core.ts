@@ -1,5 +1,7 @@
 import { copyOf, SHELL_GLOBAL, type BridgeLogEntry, type NativeSide, type PageKind, type Platform, type ShellHost } from './protocol.ts';
 import { Ticker } from './ticker.ts';
+import { instrumentOf, roundPrice } from '../fake-market/instruments.ts';
+import type { PushMarket, PushSample } from './pushes/types.ts';
 
 /** What `devShell.open` takes; every field has a default. */
 export interface OpenOptions {
@@ -109,6 +111,18 @@ export class ShellCore implements ShellHost {
     return this.native.push(handler, data);
   }
 
+  /** Pushes a sample; one priced from the market takes the open symbol's live quotes now. */
+  pushSample(handler: string, sample: PushSample): Promise<unknown> {
+    return this.push(handler, typeof sample.data === 'function' ? (sample.data as (m: PushMarket) => unknown)(this.market()) : sample.data);
+  }
+
+  /** The open symbol's live fake market, as the ticks see it. */
+  market(): PushMarket {
+    const { ask, bid } = this.liveTicker().tick();
+    const instrument = instrumentOf(this.liveTicker().symbol);
+    return { ask, bid, around: (fraction) => roundPrice(instrument, ((ask + bid) / 2) * (1 + fraction)) };
+  }
+
   registeredHandlers(): string[] {
     return this.native?.handlers() ?? [];
   }
@@ -141,9 +155,13 @@ export class ShellCore implements ShellHost {
 
   /** One live tick of the page's symbol, pushed now. */
   tick(): Promise<unknown> {
+    return this.push('websocketUpdate', this.liveTicker().tick());
+  }
+
+  private liveTicker(): Ticker {
     const utc = Number(this.query.get('utc') || 3);
     this.ticker ??= new Ticker(this.query.get('symbol') || 'EURUSD', Number.isFinite(utc) ? utc : 3);
-    return this.push('websocketUpdate', this.ticker.tick());
+    return this.ticker;
   }
 
   startTicks(perSecond = 2): void {

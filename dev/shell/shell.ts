@@ -72,7 +72,10 @@ function renderPushes(kind: PageKind): void {
     const send = document.createElement('button');
     send.type = 'button';
     send.textContent = 'Push';
-    send.addEventListener('click', () => void core.push(def.handler, def.samples[Number(select.value)]?.data).catch(showError));
+    send.addEventListener('click', () => {
+      const sample = def.samples[Number(select.value)];
+      if (sample) void core.pushSample(def.handler, sample).catch(showError);
+    });
     row.append(title, select, send);
     box.append(row);
   }

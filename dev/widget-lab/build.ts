@@ -27,7 +27,7 @@ export async function buildWidgetLab(outDir: string): Promise<void> {
       outDir,
       emptyOutDir: true,
       rollupOptions: {
-        input: { index: resolve(repo, 'dev/widget-lab/index.html'), frame: resolve(repo, 'chartDesk/widget/frame.html') },
+        input: { index: resolve(repo, 'dev/widget-lab/index.html'), frame: resolve(repo, 'dev/widget-lab/frame.html') },
       },
     },
   });

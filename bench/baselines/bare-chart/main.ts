@@ -1,6 +1,6 @@
 import { CandlestickSeries, createChart, type UTCTimestamp } from 'lightweight-charts';
 import { md5 } from 'js-md5';
-import { DEV_SIGN_KEY, DEV_UUID } from '../../../chartDesk/env.ts';
+import { DEV_SIGN_KEY, DEV_UUID } from '../../../chartDesk/settings/env.ts';
 
 // The baseline of the first-paint benchmark: lightweight-charts alone drawing the chart page's
 // 350 first bars, fetched from the same history fake in the plainest way (one signed MTS

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createChartWidget } from './create-chart-widget.ts';
+import { FRAME_START_LIMIT_MS, createChartWidget } from './create-chart-widget.ts';
 import { FRAME_GLOBAL, type FrameHost, type FrameRuntime, type FrameStartOptions } from './frame-contract.ts';
-import type { ChartDatafeed } from './types.ts';
+import type { ChartDatafeed, ChartWidget } from './types.ts';
 import { defaultLayout } from '../model/layout.ts';
 
 const datafeed: ChartDatafeed = { onReady() {}, resolveSymbol() {}, getBars() {}, subscribeBars() {}, unsubscribeBars() {} };
@@ -28,11 +28,14 @@ function stubFrame() {
   };
 }
 
+const mounted: ChartWidget[] = [];
+
 function mount(stub: ReturnType<typeof stubFrame>, extra = {}) {
   const container = document.createElement('div');
   container.id = 'chart_container';
   document.body.appendChild(container);
   const widget = createChartWidget({ container: 'chart_container', symbol: 'EURUSD', interval: '5', datafeed, customCssUrl: 'css/custom.css', frameUrl: 'about:blank', ...extra });
+  mounted.push(widget);
   const load = () => {
     Object.defineProperty(widget.frame, 'contentWindow', { value: { [FRAME_GLOBAL]: stub.entry }, configurable: true });
     widget.frame.dispatchEvent(new Event('load'));
@@ -41,6 +44,7 @@ function mount(stub: ReturnType<typeof stubFrame>, extra = {}) {
 }
 
 afterEach(() => {
+  for (const widget of mounted.splice(0)) widget.remove();
   document.body.innerHTML = '';
 });
 
@@ -49,27 +53,26 @@ describe('the page side of the widget', () => {
     const stub = stubFrame();
     const { widget, load } = mount(stub);
     expect(widget.resolution()).toBe('5');
-    widget.setResolution('60');
-    expect(widget.resolution()).toBe('60');
-    const id = widget.createPriceLine(1.2, { color: '#f00' });
-    widget.createPriceLine(1.3, { id: 'ask' });
-    expect([widget.updatePriceLine('ask', 1.4), widget.removePriceLine(id), widget.removePriceLine(id), widget.removePriceLine('other')]).toEqual([true, true, false, false]);
+    widget.setResolution('4H');
+    expect(widget.resolution()).toBe('240');
     widget.setBarSpacing(5);
     expect(stub.calls).toEqual([]);
     load();
-    expect(stub.calls).toEqual([
-      'setResolution("60")',
-      `createPriceLine(1.2,{"color":"#f00","id":"${id}"})`,
-      'createPriceLine(1.3,{"id":"ask"})',
-      'updatePriceLine("ask",1.4)',
-      `removePriceLine("${id}")`,
-      'setBarSpacing(5)',
-      'begin()',
-    ]);
+    expect(stub.calls).toEqual(['setResolution("4H")', 'setBarSpacing(5)', 'begin()']);
     expect(widget.resolution()).toBe('15');
     expect(stub.started().customCssUrl).toBe(new URL('css/custom.css', document.baseURI).href);
   });
 
+  it('before the frame runs, a saved layout is what save, studies and shapes give', () => {
+    const saved = defaultLayout('XAUUSD', '60');
+    const study = { id: 'st1', name: 'MACD', inputs: { in_0: 12 }, overrides: {}, pane: 1 };
+    const shape = { id: 'sh1', name: 'trend_line', points: [{ time: 1, price: 2 }], properties: {} };
+    saved.charts[0] = { ...saved.charts[0]!, studies: [study], shapes: [shape], chartType: 3 };
+    const { widget } = mount(stubFrame(), { savedData: JSON.stringify(saved) });
+    expect([widget.studies(), widget.shapes(), widget.chartType(), widget.symbol()]).toEqual([[study], [shape], 3, 'XAUUSD']);
+    widget.setResolution('5');
+    expect(widget.save()).toEqual({ ...saved, charts: [{ ...saved.charts[0], resolution: '5' }] });
+  });
   it('raises frame loaded first, each notice once, and calls late listeners too', async () => {
     const stub = stubFrame();
     const { widget, load } = mount(stub);
@@ -151,7 +154,111 @@ describe('the page side of the widget', () => {
     await expect(stub.host().early!.symbolInfo).rejects.toBe('unknown');
   });
 
+  it('a frame that never starts ends the start-up with an error after 15 s', () => {
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { widget } = mount(stubFrame());
+      const seen: unknown[] = [];
+      widget.onDataReady((status) => seen.push(status));
+      vi.advanceTimersByTime(FRAME_START_LIMIT_MS - 1);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(seen).toEqual([{ ok: false, error: 'the chart frame did not start' }]);
+    } finally {
+      error.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('a frame document without the runtime ends the start-up at once', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { widget } = mount(stubFrame());
+    const seen: unknown[] = [];
+    widget.onDataReady((status) => seen.push(status));
+    widget.frame.dispatchEvent(new Event('load'));
+    expect(seen).toEqual([{ ok: false, error: 'the frame document has no runtime' }]);
+    error.mockRestore();
+  });
+
   it('a container that does not exist is a clear error', () => {
     expect(() => createChartWidget({ container: 'missing', symbol: 'X', interval: '1', datafeed })).toThrow('no container "missing"');
+  });
+});
+
+describe('object handles', () => {
+  it('have their id at once; calls before the frame runs reach it in order, reads come from the mirror', () => {
+    const stub = stubFrame();
+    const { widget, load } = mount(stub);
+    const ask = widget.createPriceLine(1.2, { id: 'ask', color: '#f00' });
+    const line = widget.priceLine(widget.createPriceLine(1.3))!;
+    const probe = widget.createObject('probe', { price: 1 });
+    expect([ask, line.id, probe.id]).toEqual(['ask', 'priceLine-1', 'probe-2']);
+    expect(widget.updatePriceLine('ask', 1.25, { title: 'Ask' })).toBe(true);
+    expect(widget.priceLine('ask')!.state()).toEqual({ color: '#f00', title: 'Ask', price: 1.25 });
+    expect([line.remove(), line.remove(), line.set(2), widget.removePriceLine(line.id), widget.updatePriceLine('nope', 1)]).toEqual([true, false, false, false, false]);
+    probe.update({ price: 2 });
+    expect(stub.calls).toEqual([]);
+    load();
+    expect(stub.calls.filter((c) => c.startsWith('object'))).toEqual([
+      'object({"op":"create","kind":"priceLine","id":"ask","state":{"color":"#f00","price":1.2}})',
+      'object({"op":"create","kind":"priceLine","id":"priceLine-1","state":{"price":1.3}})',
+      'object({"op":"create","kind":"probe","id":"probe-2","state":{"price":1}})',
+      'object({"op":"update","kind":"priceLine","id":"ask","state":{"title":"Ask","price":1.25}})',
+      'object({"op":"remove","kind":"priceLine","id":"priceLine-1"})',
+      'object({"op":"update","kind":"probe","id":"probe-2","state":{"price":2}})',
+    ]);
+  });
+
+  it('sends a copy: changing the page\'s object after the call changes nothing; state that is no plain data is refused', () => {
+    const stub = stubFrame();
+    const { widget, load } = mount(stub);
+    const points = [{ time: 1, price: 2 }];
+    const handle = widget.createObject('probe', { points });
+    points[0]!.price = 99;
+    expect(() => widget.createObject('probe', { id: 'bad', onMove: () => undefined })).toThrow();
+    expect(() => handle.update({ onMove: () => undefined })).toThrow();
+    expect([widget.object('bad'), handle.state()]).toEqual([null, { points: [{ time: 1, price: 2 }] }]);
+    load();
+    expect(stub.calls.filter((c) => c.startsWith('object'))).toEqual(['object({"op":"create","kind":"probe","id":"probe-1","state":{"points":[{"time":1,"price":2}]}})']);
+  });
+
+  it('frame events update the mirror before the page callbacks run, and only live handles hear them', () => {
+    const stub = stubFrame();
+    const { widget, load } = mount(stub);
+    load();
+    const handle = widget.createObject('probe', { price: 1 });
+    const seen: unknown[] = [];
+    handle.on('moved', (detail, h) => seen.push([detail, h.state().price]));
+    stub.host().objectEvent({ kind: 'probe', id: handle.id, name: 'moved', detail: 'end', state: { price: 1.5 } });
+    stub.host().objectEvent({ kind: 'other', id: handle.id, name: 'moved', state: { price: 9 } });
+    stub.host().objectEvent({ kind: 'probe', id: 'unknown', name: 'moved' });
+    expect(seen).toEqual([['end', 1.5]]);
+    handle.remove();
+    stub.host().objectEvent({ kind: 'probe', id: handle.id, name: 'moved', state: { price: 3 } });
+    expect(seen).toHaveLength(1);
+    expect(handle.update({ price: 4 })).toBe(false);
+    expect(handle.on('moved', () => seen.push('late'))()).toBeUndefined();
+  });
+
+  it('a taken id replaces the object: the old handle is ended, the new one is found', () => {
+    const stub = stubFrame();
+    const { widget } = mount(stub);
+    const first = widget.priceLine(widget.createPriceLine(1, { id: 'bid' }))!;
+    const second = widget.priceLine(widget.createPriceLine(2, { id: 'bid' }))!;
+    expect([first.removed, second.removed, widget.priceLine('bid')]).toEqual([true, false, second]);
+  });
+
+  it('teardown ends every handle with its callbacks and ignores their later calls', () => {
+    const stub = stubFrame();
+    const { widget, load } = mount(stub);
+    load();
+    const handle = widget.createObject('probe', {});
+    const seen: string[] = [];
+    handle.on('moved', () => seen.push('moved'));
+    widget.subscribe('tick', () => seen.push('tick'));
+    widget.remove();
+    stub.host().objectEvent({ kind: 'probe', id: handle.id, name: 'moved' });
+    expect([handle.removed, handle.listenerCount(), handle.remove(), widget.object(handle.id), seen]).toEqual([true, 0, false, null, []]);
   });
 });

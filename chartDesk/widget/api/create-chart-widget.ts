@@ -1,8 +1,14 @@
 import { EventHub } from './event-hub.ts';
-import { FRAME_GLOBAL, type EarlyAnswers, type FrameEntry, type FrameHost, type FrameNotice, type FrameRuntime } from './frame-contract.ts';
+import { FRAME_GLOBAL, type DataStatus, type EarlyAnswers, type FrameEntry, type FrameHost, type FrameRuntime } from './frame-contract.ts';
+import { ObjectChannel, type HandleFactory, type ObjectHandle } from './object-handle.ts';
 import { OnceNotice } from './once-notice.ts';
+import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from './price-line-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
-import type { ChartDatafeed, ChartStyle, ChartWidget, ChartWidgetOptions, DatafeedConfiguration, PriceScaleMode, SymbolInfo } from './types.ts';
+import { normalizeResolution } from '../model/resolution.ts';
+import type { ChartDatafeed, ChartStyle, ChartWidget, ChartWidgetOptions, DatafeedConfiguration, PriceScaleMode, SavedLayout, SymbolInfo } from './types.ts';
+
+/** Without a running frame after this long, the start-up ends with an error instead of hanging. */
+export const FRAME_START_LIMIT_MS = 15_000;
 
 /**
  * Asks the datafeed for its configuration and the first symbol at once. Each answer may cost the
@@ -18,6 +24,8 @@ function askEarly(datafeed: ChartDatafeed, symbol: string): EarlyAnswers {
   return { symbol, configuration, symbolInfo };
 }
 
+const makePriceLine: HandleFactory<PriceLineHandle> = (kind, id, state, channel) => new PriceLineHandle(kind, id, state as PriceLineState, channel);
+
 /**
  * Creates the widget's frame in the container and drives the frame's runtime through
  * same-origin object access. Calls made before the frame runs are queued in order.
@@ -30,22 +38,38 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     frameLoaded: new OnceNotice(),
     headerReady: new OnceNotice(),
     chartReady: new OnceNotice(),
-    dataReady: new OnceNotice(),
+    dataReady: new OnceNotice<DataStatus>(),
   };
   const hub = new EventHub();
-  const host: FrameHost = {
-    notify: (notice: FrameNotice) => notices[notice].fire(),
-    emit: (event, ...args) => hub.emit(event, ...args),
-  };
   let runtime: FrameRuntime | null = null;
   let removed = false;
   let queue: Array<(rt: FrameRuntime) => void> = [];
-  let lineSeq = 0;
-  // Lines created while the frame is not running yet: their updates and removal are queued too.
-  const queuedLines = new Set<string>();
-  // Mirrors for reads before the frame runs.
-  let symbol = options.symbol;
-  let resolution = options.interval;
+
+  /** Runs now when the frame runs, later when it does not yet, never after removal. */
+  const run = (call: (rt: FrameRuntime) => void) => {
+    if (removed) return;
+    if (runtime) call(runtime);
+    else queue.push(call);
+  };
+  const read = <T>(get: (rt: FrameRuntime) => T, fallback: () => T): T => (runtime && !removed ? get(runtime) : fallback());
+
+  const objects = new ObjectChannel((message) => run((rt) => rt.object(message)));
+  const host: FrameHost = {
+    notify: (notice, status) => (notice === 'dataReady' ? notices.dataReady.fire(status ?? { ok: true }) : notices[notice].fire()),
+    emit: (event, ...args) => hub.emit(event, ...args),
+    objectEvent: (event) => objects.dispatch(structuredClone(event)),
+  };
+
+  // What the frame will start from, for reads before it runs.
+  const saved = parseLayout(options.savedData);
+  const savedChart = saved?.charts[0];
+  let symbol = savedChart?.symbol || options.symbol;
+  let resolution = normalizeResolution(savedChart?.resolution ?? options.interval) ?? options.interval;
+  const layoutBeforeFrame = (): SavedLayout => {
+    const layout = saved ? structuredClone(saved) : defaultLayout(symbol, resolution);
+    Object.assign(layout.charts[0]!, { symbol, resolution });
+    return layout;
+  };
 
   const frame = document.createElement('iframe');
   frame.className = 'chart-widget-frame';
@@ -54,15 +78,21 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
   frame.src = options.frameUrl ?? 'widget/frame.html';
 
+  const failStart = (error: string) => {
+    clearTimeout(startLimit);
+    if (removed || runtime) return;
+    console.error(`chart widget: ${error}`);
+    notices.dataReady.fire({ ok: false, error });
+  };
+  const startLimit = setTimeout(() => failStart('the chart frame did not start'), FRAME_START_LIMIT_MS);
+
   const onLoad = () => {
     frame.removeEventListener('load', onLoad);
     if (removed) return;
     notices.frameLoaded.fire();
     const entry = (frame.contentWindow as (Window & { [FRAME_GLOBAL]?: FrameEntry }) | null)?.[FRAME_GLOBAL];
-    if (!entry) {
-      console.error('chart widget: the frame document has no runtime');
-      return;
-    }
+    if (!entry) return failStart('the frame document has no runtime');
+    clearTimeout(startLimit);
     const { container: _c, frameUrl: _f, ...startOptions } = options;
     // The frame lives in another folder: a relative style sheet address means the page's.
     if (startOptions.customCssUrl) startOptions.customCssUrl = new URL(startOptions.customCssUrl, document.baseURI).href;
@@ -75,16 +105,12 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   };
   frame.addEventListener('load', onLoad);
   container.appendChild(frame);
-  // The frame starts with the saved layout's symbol when it has one.
-  host.early = askEarly(options.datafeed, parseLayout(options.savedData)?.charts[0]?.symbol || options.symbol);
+  host.early = askEarly(options.datafeed, symbol);
 
-  /** Runs now when the frame runs, later when it does not yet, never after removal. */
-  const run = (call: (rt: FrameRuntime) => void) => {
-    if (removed) return;
-    if (runtime) call(runtime);
-    else queue.push(call);
+  const priceLine = (id: string): PriceLineHandle | null => {
+    const handle = objects.get(id);
+    return handle instanceof PriceLineHandle ? handle : null;
   };
-  const read = <T>(get: (rt: FrameRuntime) => T, fallback: () => T): T => (runtime && !removed ? get(runtime) : fallback());
 
   return {
     frame,
@@ -98,25 +124,26 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     resolution: () => read((rt) => rt.resolution(), () => resolution),
     setSymbol: (s, r, onDone) => {
       symbol = s;
-      resolution = r;
+      resolution = normalizeResolution(r) ?? resolution;
       run((rt) => rt.setSymbol(s, r, onDone));
     },
     setResolution: (r, onDone) => {
-      resolution = r;
+      resolution = normalizeResolution(r) ?? resolution;
       run((rt) => rt.setResolution(r, onDone));
     },
-    chartType: () => read((rt) => rt.chartType(), (): ChartStyle => 1),
+    chartType: () => read((rt) => rt.chartType(), (): ChartStyle => savedChart?.chartType ?? 1),
     setChartType: (style, onDone) => run((rt) => rt.setChartType(style, onDone)),
-    barSpacing: () => read((rt) => rt.barSpacing(), () => options.barSpacing ?? 6),
+    barSpacing: () => read((rt) => rt.barSpacing(), () => savedChart?.barSpacing ?? options.barSpacing ?? 6),
     setBarSpacing: (spacing) => run((rt) => rt.setBarSpacing(spacing)),
-    rightOffset: () => read((rt) => rt.rightOffset(), () => 0),
+    rightOffset: () => read((rt) => rt.rightOffset(), () => savedChart?.rightOffset ?? 0),
     setRightOffset: (percent) => run((rt) => rt.setRightOffset(percent)),
-    priceScaleMode: () => read((rt) => rt.priceScaleMode(), (): PriceScaleMode => 0),
+    priceScaleMode: () => read((rt) => rt.priceScaleMode(), (): PriceScaleMode => savedChart?.priceScaleMode ?? 0),
     setPriceScaleMode: (mode) => run((rt) => rt.setPriceScaleMode(mode)),
-    changeTheme: (theme) => new Promise<void>((resolve) => {
-      if (removed) return resolve();
-      run((rt) => void rt.changeTheme(theme).then(resolve, resolve));
-    }),
+    changeTheme: (theme) =>
+      new Promise<void>((resolve) => {
+        if (removed) return resolve();
+        run((rt) => void rt.changeTheme(theme).then(resolve, resolve));
+      }),
     applyOverrides: (overrides) => {
       const copy = { ...overrides };
       run((rt) => rt.applyOverrides(copy));
@@ -126,36 +153,32 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     resetData: () => run((rt) => rt.resetData()),
     exportBars: (range) => read((rt) => rt.exportBars(range), () => []),
     visibleRange: () => read((rt) => rt.visibleRange(), () => null),
-    createPriceLine: (price, lineOptions) => {
-      const id = lineOptions?.id ?? `price-line-${++lineSeq}`;
-      const withId = { ...lineOptions, id };
-      if (!runtime && !removed) queuedLines.add(id);
-      run((rt) => rt.createPriceLine(price, withId));
-      return id;
+
+    createPriceLine: (price, lineOptions = {}) => {
+      const { id, ...look } = lineOptions;
+      if (removed) return id ?? '';
+      return objects.create(PRICE_LINE_KIND, { ...look, id, price }, makePriceLine).id;
     },
-    updatePriceLine: (id, price, lineOptions) =>
-      read(
-        (rt) => rt.updatePriceLine(id, price, lineOptions),
-        () => queuedLines.has(id) && (run((rt) => rt.updatePriceLine(id, price, lineOptions)), true),
-      ),
-    removePriceLine: (id) =>
-      read(
-        (rt) => rt.removePriceLine(id),
-        () => queuedLines.delete(id) && (run((rt) => rt.removePriceLine(id)), true),
-      ),
+    updatePriceLine: (id, price, lineOptions) => priceLine(id)?.set(price, lineOptions) ?? false,
+    removePriceLine: (id) => priceLine(id)?.remove() ?? false,
+    priceLine,
+    createObject: (kind, state) => objects.create(kind, state),
+    object: (id): ObjectHandle | null => objects.get(id),
+
     createHeaderButton: (buttonOptions) => read((rt) => rt.createHeaderButton(buttonOptions), () => null),
-    save: () => read((rt) => rt.save(), () => defaultLayout(symbol, resolution)),
-    load: (saved) => read((rt) => rt.load(saved), () => false),
-    shapes: () => read((rt) => rt.shapes(), () => []),
-    studies: () => read((rt) => rt.studies(), () => []),
+    save: () => read((rt) => rt.save(), layoutBeforeFrame),
+    load: (value) => read((rt) => rt.load(value), () => false),
+    shapes: () => read((rt) => rt.shapes(), () => layoutBeforeFrame().charts[0]!.shapes),
+    studies: () => read((rt) => rt.studies(), () => layoutBeforeFrame().charts[0]!.studies),
     subscribe: (event, listener) => hub.subscribe(event, listener),
     unsubscribe: (event, listener) => hub.unsubscribe(event, listener),
     remove: () => {
       if (removed) return;
       removed = true;
+      clearTimeout(startLimit);
       frame.removeEventListener('load', onLoad);
       queue = [];
-      queuedLines.clear();
+      objects.clear();
       for (const notice of Object.values(notices)) notice.clear();
       hub.clear();
       runtime?.destroy();

@@ -1,27 +1,29 @@
-/** A notice that happens once: listeners added after it are called too, on a zero-delay timer. */
-export class OnceNotice {
+/** A notice that happens once, with an optional value: listeners added after it are called too, on a zero-delay timer. */
+export class OnceNotice<T = void> {
   private fired = false;
-  private listeners: Array<() => void> = [];
+  private value!: T;
+  private listeners: Array<(value: T) => void> = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  add(listener: () => void): void {
+  add(listener: (value: T) => void): void {
     if (!this.fired) {
       this.listeners.push(listener);
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      safeCall(listener);
+      safeCall(listener, this.value);
     }, 0);
     this.timers.add(timer);
   }
 
-  fire(): void {
+  fire(value: T): void {
     if (this.fired) return;
     this.fired = true;
+    this.value = value;
     const listeners = this.listeners;
     this.listeners = [];
-    for (const listener of listeners) safeCall(listener);
+    for (const listener of listeners) safeCall(listener, value);
   }
 
   get done(): boolean {

@@ -5,6 +5,13 @@
  * Units: bar and range times are UTC milliseconds unless a field says seconds.
  */
 
+import type { DataStatus, ObjectState } from './frame-contract.ts';
+import type { ObjectHandle } from './object-handle.ts';
+import type { PriceLineHandle } from './price-line-handle.ts';
+export type { DataStatus, ObjectState } from './frame-contract.ts';
+export type { ObjectHandle } from './object-handle.ts';
+export type { PriceLineHandle, PriceLineState } from './price-line-handle.ts';
+
 /** Resolution text: minutes as digits ("1", "5", "240"), or "1D", "1W", "1M" (also "4H", "2D"...). */
 export type ResolutionString = string;
 
@@ -238,16 +245,33 @@ export interface SavedChart {
   shapes: ShapeInfo[];
 }
 
-/** A study on the chart. */
+/** Input and look values of a study, by the study's own keys. */
+export type StudyValues = Record<string, string | number | boolean>;
+
+/** A study on the chart. `pane` 0 is the price pane, 1 the pane below it. */
 export interface StudyInfo {
   id: string;
   name: string;
+  inputs: StudyValues;
+  overrides: StudyValues;
+  pane: number;
 }
 
-/** A user drawing on the chart. Horizontal price lines made by the page are not shapes. */
+/** One anchor of a drawing: `time` in UTC ms. */
+export interface ShapePoint {
+  time: number;
+  price: number;
+}
+
+/**
+ * A user drawing on the chart; `name` is its tool. Horizontal price lines and other objects the
+ * page creates are not shapes.
+ */
 export interface ShapeInfo {
   id: string;
   name: string;
+  points: ShapePoint[];
+  properties: Record<string, unknown>;
 }
 
 /** Kinds of the `drawingEvent` event. */
@@ -275,8 +299,11 @@ export interface ChartWidget {
   onFrameLoaded(callback: () => void): void;
   onHeaderReady(callback: () => void): void;
   onChartReady(callback: () => void): void;
-  /** After the first history answer, also an empty or failed one. */
-  onDataReady(callback: () => void): void;
+  /**
+   * After the first history answer, also an empty or failed one (`ok` false, with `error` for a
+   * failure), and at the latest 15 s after creation when the frame never ran.
+   */
+  onDataReady(callback: (status: DataStatus) => void): void;
 
   /** The frame element and its document (null before it loads). */
   readonly frame: HTMLIFrameElement;
@@ -314,8 +341,19 @@ export interface ChartWidget {
 
   /** Draws a horizontal line; emits no drawing or auto-save event. Returns its id. */
   createPriceLine(price: number, options?: PriceLineOptions): string;
+  /** False for an id that names no line (never made, or removed). */
   updatePriceLine(id: string, price: number, options?: PriceLineOptions): boolean;
   removePriceLine(id: string): boolean;
+  /** The handle of a price line, null for an id that names none. */
+  priceLine(id: string): PriceLineHandle | null;
+
+  /**
+   * Creates a page object of a kind the frame draws (see the README's object kinds); its id is
+   * made at once (`id` in the state picks it; a taken id replaces that object).
+   */
+  createObject(kind: string, state: ObjectState): ObjectHandle;
+  /** The handle of a live object by id, of any kind. */
+  object(id: string): ObjectHandle | null;
 
   /** Adds a button to the header's left group; null before the header is ready. */
   createHeaderButton(options: HeaderButtonOptions): HTMLElement | null;

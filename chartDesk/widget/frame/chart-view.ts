@@ -2,15 +2,15 @@ import {
   ColorType,
   createChart,
   type IChartApi,
-  type IPriceLine,
   type LogicalRange,
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts';
-import type { Bar, ChartFormatters, ChartStyle, PriceLineOptions, PriceScaleMode, VisibleRange } from '../api/types.ts';
+import type { Bar, ChartFormatters, ChartStyle, PriceScaleMode, VisibleRange } from '../api/types.ts';
 import type { Look } from '../model/look.ts';
 import { crosshairText, priceDecimals, tickMarkText } from '../model/time-format.ts';
-import { fromZoneSeconds } from '../model/timezone.ts';
+import { fromZoneSeconds, toZoneSeconds } from '../model/timezone.ts';
+import { AxisLabels } from './axis-labels.ts';
 import { MainSeries } from './series-style.ts';
 
 /** px per bar allowed; the page keeps its own tighter bound on top. */
@@ -31,17 +31,13 @@ export interface ChartViewOptions {
   intraday: boolean;
 }
 
-interface LineRecord {
-  price: number;
-  options: PriceLineOptions;
-  handle: IPriceLine;
-}
-
 const toSeconds = (time: Time) => time as UTCTimestamp;
 
 /** The chart library's chart inside the frame: the main series, its price lines and its look. */
 export class ChartView {
   readonly chart: IChartApi;
+  /** Price-axis labels of page objects, carried from main series to main series. */
+  readonly axisLabels = new AxisLabels();
   private series: MainSeries;
   private look: Look;
   private zoneOffset: number;
@@ -51,8 +47,8 @@ export class ChartView {
   // The library applies a new spacing on its next paint; until then ours is the true value.
   private spacing: number;
   private reportedSpacing: number;
-  private lines = new Map<string, LineRecord>();
   private readonly formatters: ChartFormatters;
+  private readonly gestureOptions: { handleScroll: Record<string, boolean>; handleScale: Record<string, boolean> };
   private readonly element: HTMLElement;
 
   constructor(options: ChartViewOptions) {
@@ -62,6 +58,15 @@ export class ChartView {
     this.formatters = options.formatters;
     this.intraday = options.intraday;
     this.spacing = this.reportedSpacing = clampSpacing(options.barSpacing);
+    this.gestureOptions = {
+      handleScroll: { mouseWheel: true, pressedMouseMove: true, horzTouchDrag: true, vertTouchDrag: false },
+      handleScale: {
+        mouseWheel: options.zoom,
+        pinch: options.pinchZoom,
+        axisPressedMouseMove: options.axisDragScale,
+        axisDoubleClickReset: options.axisDragScale,
+      },
+    };
     this.chart = createChart(options.element, {
       autoSize: true,
       layout: { attributionLogo: false, fontFamily: options.fontFamily },
@@ -77,17 +82,16 @@ export class ChartView {
         timeVisible: true,
         tickMarkFormatter: (time: Time, kind: number) => tickMarkText(this.formatters, toSeconds(time), kind),
       },
-      handleScroll: { mouseWheel: true, pressedMouseMove: true, horzTouchDrag: true, vertTouchDrag: false },
-      handleScale: {
-        mouseWheel: options.zoom,
-        pinch: options.pinchZoom,
-        axisPressedMouseMove: options.axisDragScale,
-        axisDoubleClickReset: options.axisDragScale,
-      },
+      ...this.gestureOptions,
     });
     this.series = new MainSeries(this.chart, options.style, this.look, this.seriesExtra());
+    this.series.api.attachPrimitive(this.axisLabels);
     this.applyLook(this.look);
-    this.tagPanes();
+  }
+
+  /** The library's own pan and zoom, off while a page object holds the press. */
+  setLibraryGestures(on: boolean): void {
+    this.chart.applyOptions(on ? this.gestureOptions : { handleScroll: false, handleScale: false });
   }
 
   /** Day, week and month bars stand at UTC day starts and are dates: only intraday bars move into the zone. */
@@ -121,13 +125,18 @@ export class ChartView {
     this.series.applyLook(look, this.seriesExtra());
   }
 
-  /** Swaps the main series for another style; price lines move over to it. */
+  /**
+   * Swaps the main series for another style. The new one is added before the old one goes, so
+   * the price pane (and the page objects attached to it) is never left empty.
+   */
   setStyle(style: ChartStyle, bars: readonly Bar[]): void {
     if (style === this.series.style) return;
-    this.series.remove();
+    const old = this.series;
     this.series = new MainSeries(this.chart, style, this.look, this.seriesExtra());
     this.series.setBars(bars, this.shift);
-    for (const [id, line] of this.lines) this.lines.set(id, { ...line, handle: this.series.api.createPriceLine(this.lineOptions(line.price, line.options)) });
+    old.api.detachPrimitive(this.axisLabels);
+    this.series.api.attachPrimitive(this.axisLabels);
+    old.remove();
   }
 
   setBars(bars: readonly Bar[]): void {
@@ -209,72 +218,22 @@ export class ChartView {
     return this.chart.timeScale().width() || this.element.clientWidth;
   }
 
-  private lineOptions(price: number, options: PriceLineOptions) {
-    return {
-      price,
-      color: options.color ?? '#2962ff',
-      lineWidth: (options.lineWidth ?? 1) as 1,
-      lineStyle: options.lineStyle ?? 0,
-      lineVisible: true,
-      axisLabelVisible: options.axisLabelVisible ?? true,
-      title: options.title ?? '',
-      axisLabelColor: options.axisLabelColor ?? '',
-      axisLabelTextColor: options.axisLabelTextColor ?? '',
-    };
+  /** Pane px of a price on the current main series; null before it has a scale. */
+  priceToY(price: number): number | null {
+    return this.series.api.priceToCoordinate(price);
   }
 
-  createPriceLine(id: string, price: number, options: PriceLineOptions): void {
-    this.removePriceLine(id);
-    this.lines.set(id, { price, options, handle: this.series.api.createPriceLine(this.lineOptions(price, options)) });
+  /** The price at pane px `y`; null before the series has a scale. */
+  yToPrice(y: number): number | null {
+    return this.series.api.coordinateToPrice(y);
   }
 
-  updatePriceLine(id: string, price: number, options: PriceLineOptions): boolean {
-    const line = this.lines.get(id);
-    if (!line) return false;
-    const merged = { ...line.options, ...options };
-    line.price = price;
-    line.options = merged;
-    line.handle.applyOptions(this.lineOptions(price, merged));
-    return true;
-  }
-
-  removePriceLine(id: string): boolean {
-    const line = this.lines.get(id);
-    if (!line) return false;
-    this.series.api.removePriceLine(line.handle);
-    this.lines.delete(id);
-    return true;
-  }
-
-  /** The price line drawn within `tolerance` px of `y` (pane px), the nearest one; null when none. */
-  priceLineAt(y: number, tolerance = 8): string | null {
-    let best: string | null = null;
-    let bestDistance = tolerance;
-    for (const [id, line] of this.lines) {
-      const lineY = this.series.api.priceToCoordinate(line.price);
-      if (lineY === null) continue;
-      const distance = Math.abs(lineY - y);
-      if (distance <= bestDistance) {
-        best = id;
-        bestDistance = distance;
-      }
-    }
-    return best;
-  }
-
-  /** Marks each pane's row and drawing cell for the page's observers. */
-  tagPanes(): void {
-    this.chart.panes().forEach((pane, index) => {
-      const row = pane.getHTMLElement();
-      if (!row) return;
-      row.classList.add('cw-pane-row');
-      row.dataset.paneIndex = String(index);
-      row.children[1]?.classList.add('cw-pane-cell');
-    });
+  /** Pane px of a UTC ms time, null off the loaded bars. */
+  timeToX(time: number): number | null {
+    return this.chart.timeScale().timeToCoordinate(toZoneSeconds(time, this.shift) as UTCTimestamp);
   }
 
   remove(): void {
-    this.lines.clear();
     this.chart.remove();
   }
 }

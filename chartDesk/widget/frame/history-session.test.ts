@@ -56,16 +56,17 @@ const settle = async <T>(promise: Promise<T>) => {
 };
 
 describe('first history', () => {
-  it.each<[string, Answer, boolean, number]>([
-    ['bars', { bars: barsBetween(NOW - 5 * MIN, NOW) }, true, 5],
-    ['no data', { bars: [], meta: { noData: true } }, false, 0],
-    ['an empty list that is not flagged', { bars: [] }, false, 0],
-    ['an error', { error: 'history failed' }, false, 0],
-    ['a datafeed that throws', 'throw', false, 0],
-    ['bars that are not a list', { bars: 'nope' as unknown as Bar[] }, false, 0],
-  ])('%s settles the load', async (_name, answer, ok, count) => {
+  it.each<[string, Answer, boolean, number, boolean]>([
+    ['bars', { bars: barsBetween(NOW - 5 * MIN, NOW) }, true, 5, false],
+    ['no data', { bars: [], meta: { noData: true } }, false, 0, false],
+    ['an empty list that is not flagged', { bars: [] }, false, 0, false],
+    ['an error', { error: 'history failed' }, false, 0, true],
+    ['a datafeed that throws', 'throw', false, 0, true],
+    ['bars that are not a list', { bars: 'nope' as unknown as Bar[] }, false, 0, false],
+  ])('%s settles the load', async (_name, answer, ok, count, failed) => {
     const { s } = session([answer]);
-    expect(await settle(s.load('EURUSD', '1'))).toEqual({ ok, stale: false });
+    const result = await settle(s.load('EURUSD', '1'));
+    expect(result).toEqual({ ok, stale: false, ...(failed && { error: expect.any(String) }) });
     expect(s.store.bars).toHaveLength(count);
   });
 
@@ -78,7 +79,7 @@ describe('first history', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
-    expect(await result).toEqual({ ok: false, stale: false });
+    expect(await result).toEqual({ ok: false, stale: false, error: expect.stringContaining('getBars') });
   });
 
   it('asks for the range ending now, as UTC seconds, and resolves the symbol once', async () => {
@@ -95,7 +96,7 @@ describe('first history', () => {
 
   it('a symbol that does not resolve settles without asking history', async () => {
     const { s, feed, events } = session([]);
-    expect(await settle(s.load('BAD', '1'))).toEqual({ ok: false, stale: false });
+    expect(await settle(s.load('BAD', '1'))).toEqual({ ok: false, stale: false, error: 'symbol "BAD" not resolved' });
     expect(events.resolved).toHaveBeenCalledWith(null);
     expect(feed.requests).toEqual([]);
   });
@@ -141,7 +142,7 @@ describe('answers asked for before the frame started', () => {
 
   it('a symbol the datafeed failed early settles without asking history', async () => {
     const { s, feed, events } = withEarly([], 'BAD', Promise.reject(new Error('unknown symbol')));
-    expect(await settle(s.load('BAD', '1'))).toEqual({ ok: false, stale: false });
+    expect(await settle(s.load('BAD', '1'))).toEqual({ ok: false, stale: false, error: 'symbol "BAD" not resolved' });
     expect(events.resolved).toHaveBeenCalledWith(null);
     expect(feed.requests).toEqual([]);
   });
@@ -184,15 +185,17 @@ describe('paging back', () => {
     expect(s.store.first?.time).toBe(start - 500 * MIN);
   });
 
-  it('a failed page ends paging for this load', async () => {
-    const { s, feed } = session([{ bars: barsBetween(start, NOW) }, { error: 'down' }]);
+  it('a failed page is asked for again at the next scroll, and then goes in front', async () => {
+    const older = barsBetween(start - 10 * MIN, start - MIN);
+    const { s, feed } = session([{ bars: barsBetween(start, NOW) }, { error: 'down' }, { bars: older }]);
     await settle(s.load('EURUSD', '1'));
     s.loadEarlier();
     await vi.runAllTimersAsync();
+    expect(s.wantsEarlier(0)).toBe(true);
     s.loadEarlier();
     await vi.runAllTimersAsync();
-    expect(feed.requests).toHaveLength(2);
-    expect(s.store.bars).toHaveLength(10);
+    expect(feed.requests.map((r) => r.params.to)).toEqual([NOW / 1000, start / 1000, start / 1000]);
+    expect(s.store.bars).toHaveLength(10 + older.length);
   });
 });
 

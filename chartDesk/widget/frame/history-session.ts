@@ -28,6 +28,8 @@ export interface LoadResult {
   ok: boolean;
   /** A newer load started meanwhile; this result is not the chart's. */
   stale: boolean;
+  /** Why the load failed; absent for bars or no data. */
+  error?: string;
 }
 
 /** One chart's dealings with the datafeed: symbol, first history, paging back, realtime. */
@@ -108,7 +110,7 @@ export class HistorySession {
     }
 
     const info = this.info;
-    if (!info) return { ok: false, stale: false };
+    if (!info) return { ok: false, stale: false, error: `symbol "${symbol}" not resolved` };
     const parsed = parseResolution(resolution)!;
     const range = firstRange(this.now(), parsed, this.countBack());
     let answer: { bars: unknown; meta: HistoryMetadata };
@@ -117,7 +119,7 @@ export class HistorySession {
     } catch (error) {
       if (stale()) return { ok: false, stale: true };
       console.warn('chart widget: first history failed', error);
-      return { ok: false, stale: false };
+      return { ok: false, stale: false, error: error instanceof Error ? error.message : String(error) };
     }
     if (stale()) return { ok: false, stale: true };
     this.store.setHistory(answer.bars);
@@ -155,9 +157,8 @@ export class HistorySession {
       },
       () => {
         if (this.destroyed || generation !== this.generation) return;
-        // A failed page ends paging for this load rather than retrying in a loop.
+        // Only this page failed: the next scroll asks for it again (one request at a time, never in a loop).
         this.paging = false;
-        this.exhausted = true;
       },
     );
   }

@@ -1,6 +1,11 @@
 import './frame.css';
 import { FRAME_GLOBAL, type FrameEntry } from '../api/frame-contract.ts';
+import type { FrameContext } from './frame-context.ts';
+import type { ObjectKindModule } from './objects.ts';
 import { startRuntime } from './runtime.ts';
 
+const kinds = new Map<string, ObjectKindModule<FrameContext>>();
+
 // The page side finds this once the frame has loaded and starts the widget through it.
-(window as unknown as Record<string, FrameEntry>)[FRAME_GLOBAL] = { start: startRuntime };
+const entry: FrameEntry = { start: (options, host) => startRuntime(options, host, kinds), kinds: kinds as Map<string, unknown> };
+(window as unknown as Record<string, FrameEntry>)[FRAME_GLOBAL] = entry;

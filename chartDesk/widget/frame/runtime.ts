@@ -1,185 +1,126 @@
-import type { LogicalRange, MouseEventParams } from 'lightweight-charts';
+import type { LogicalRange } from 'lightweight-charts';
 import type { FrameHost, FrameRuntime, FrameStartOptions } from '../api/frame-contract.ts';
-import { safeCall } from '../api/once-notice.ts';
-import type { ChartOverrides, ChartStyle, DoneCallback, PriceScaleMode, SavedLayout, ShapeInfo, StudyInfo } from '../api/types.ts';
-import { Header } from '../gui/header.ts';
-import { countBackFor } from '../model/history-range.ts';
+import { PRICE_LINE_KIND } from '../api/price-line-handle.ts';
+import type { ChartOverrides, ChartStyle, PriceScaleMode, SavedLayout } from '../api/types.ts';
 import { LAYOUT_VERSION, parseLayout } from '../model/layout.ts';
 import { buildLook, diffOverrides, parseTheme, type ThemeName } from '../model/look.ts';
-import { normalizeResolution, parseResolution } from '../model/resolution.ts';
+import { normalizeResolution } from '../model/resolution.ts';
 import { parseZoneOffset } from '../model/timezone.ts';
 import { Timers } from './ask.ts';
+import { ChartLoads, isIntraday } from './chart-loads.ts';
 import { ChartView } from './chart-view.ts';
 import { resolveFeatures } from './features.ts';
-import { HistorySession } from './history-session.ts';
-import { PaintQueue } from './paint-queue.ts';
+import type { FrameContext } from './frame-context.ts';
+import { FrameDocument } from './frame-document.ts';
+import { PointerRouter } from './gestures.ts';
+import { LayoutEntries } from './layout-entries.ts';
+import { FrameObjects, type ObjectKindModule } from './objects.ts';
+import { LatestPerFrame, PaintQueue, windowClock } from './paint-queue.ts';
+import { Panes } from './panes.ts';
+import { priceLineKind } from './price-lines/price-line-kind.ts';
 import { isKnownStyle } from './series-style.ts';
 
-const isIntraday = (resolution: string) => parseResolution(resolution)?.unit === 'minute';
 const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(text) ?? 0) : 0);
 
+/** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
+function builtInKinds(): Record<string, ObjectKindModule<FrameContext>> {
+  return { [PRICE_LINE_KIND]: priceLineKind() };
+}
+
 /** Starts the widget inside this frame document. */
-export function startRuntime(options: FrameStartOptions, host: FrameHost): FrameRuntime {
+export function startRuntime(
+  options: FrameStartOptions,
+  host: FrameHost,
+  extraKinds: ReadonlyMap<string, ObjectKindModule<FrameContext>> = new Map(),
+): FrameRuntime {
   const doc = document;
   const win = window;
   const timers = new Timers();
   const features = resolveFeatures(options.enabledFeatures, options.disabledFeatures);
-  const saved = parseLayout(options.savedData);
-  const savedChart = saved?.charts[0];
+  const savedChart = parseLayout(options.savedData)?.charts[0];
 
   let theme: ThemeName = parseTheme(options.theme);
   let overrides: ChartOverrides = { ...options.overrides };
   let zoneOffset = zoneOf(overrides.timezone ?? options.timezone);
-  let symbol = savedChart?.symbol || options.symbol;
-  let resolution = normalizeResolution(savedChart?.resolution ?? options.interval) ?? normalizeResolution(options.interval) ?? '1';
-  let studies: StudyInfo[] = savedChart ? [...savedChart.studies] : [];
-  let shapes: ShapeInfo[] = savedChart ? [...savedChart.shapes] : [];
+  const startResolution = normalizeResolution(savedChart?.resolution ?? options.interval) ?? normalizeResolution(options.interval) ?? '1';
   let pagePriceScale = false;
-  // The first load is due from the start: a switch asked for before it joins or replaces it.
-  let loading = true;
-  let loads = 0;
-  let chartReady = false;
-  let dataReady = false;
-  let pendingDone: DoneCallback[] = [];
   let autoSaveTimer: ReturnType<typeof setTimeout> | null = null;
-  let paintedCount = 0;
   const autoSaveMs = Math.max(0, Number(options.autoSaveDelay ?? 1) || 0) * 1000;
 
-  // Frame document.
-  const fontFamily = options.fontFamily || 'sans-serif';
-  doc.body.style.fontFamily = fontFamily;
-  const root = doc.createElement('div');
-  root.id = 'cw-root';
-  // Hidden until the first data, but laid out: the chart is created at its size, and its first
-  // paint (the first bars are normally in by then, answers having been asked for early) is its only one.
-  root.className = 'cw-pending';
-  doc.body.appendChild(root);
-  const header = new Header(doc, root, features.has('header-bar'));
-  const chartElement = doc.createElement('div');
-  chartElement.id = 'cw-chart';
-  root.appendChild(chartElement);
-  const loadingElement = doc.createElement('div');
-  loadingElement.className = 'cw-loading';
-  loadingElement.hidden = options.loadingScreen?.hidden === true;
-  root.appendChild(loadingElement);
-  let cssLink: HTMLLinkElement | null = null;
-  if (options.customCssUrl) {
-    cssLink = doc.createElement('link');
-    cssLink.rel = 'stylesheet';
-    cssLink.href = options.customCssUrl;
-    doc.head.appendChild(cssLink);
-  }
-
+  const frameDoc = new FrameDocument(doc, options, features.has('header-bar'));
   let look = buildLook(theme, overrides);
   const view = new ChartView({
-    element: chartElement,
+    element: frameDoc.chartElement,
     look,
     style: savedChart?.chartType ?? 1,
     zoneOffset,
     formatters: options.formatters ?? {},
     locale: options.locale || 'en',
-    fontFamily,
+    fontFamily: options.fontFamily || 'sans-serif',
     barSpacing: savedChart?.barSpacing ?? options.barSpacing ?? 6,
     zoom: features.has('zoom'),
     pinchZoom: features.has('pinch-zoom'),
     axisDragScale: features.has('axis-drag-scale'),
-    intraday: isIntraday(resolution),
+    intraday: isIntraday(startResolution),
   });
   if (savedChart) {
     view.setPriceScaleMode(savedChart.priceScaleMode);
     view.setRightOffset(savedChart.rightOffset);
   }
 
-  const paintLook = () => {
-    look = buildLook(theme, overrides);
-    view.applyLook(look);
-    header.applyLook(look);
-    doc.body.classList.toggle('cw-theme-dark', theme === 'dark');
-    doc.body.classList.toggle('cw-theme-light', theme === 'light');
-    const background = dataReady ? look.background : (options.loadingScreen?.backgroundColor ?? look.background);
-    doc.body.style.background = background;
-    loadingElement.style.background = options.loadingScreen?.backgroundColor ?? look.background;
-    loadingElement.style.color = options.loadingScreen?.foregroundColor ?? look.textColor;
-  };
-  paintLook();
+  const paints = new PaintQueue(windowClock(win));
+  const perFrame = new LatestPerFrame(paints);
+  const panes = new Panes(view.chart, frameDoc.chartElement);
+  const gestures = new PointerRouter(frameDoc.chartElement, panes, (on) => view.setLibraryGestures(on));
 
   const scheduleAutoSave = () => {
     timers.cancel(autoSaveTimer);
     autoSaveTimer = timers.after(autoSaveMs, () => host.emit('autoSaveNeeded'));
   };
 
-  const session = new HistorySession(
-    options.datafeed,
-    {
-      resolved: (info) => {
-        if (info && !pagePriceScale && info.priceScale !== undefined) view.setPriceScale(info.priceScale);
-        markChartReady();
-      },
-      cleared: () => {
-        paints.cancel();
-        view.setBars([]);
-        paintedCount = 0;
-      },
-      older: () => {
-        view.setBars(session.store.bars);
-        paintedCount = session.store.bars.length;
-      },
-      realtime: (_outcome, bar) => {
-        paints.request();
-        host.emit('tick', { ...bar });
-      },
-      resetNeeded: () => runtime.resetData(),
+  const context: FrameContext = {
+    doc,
+    chart: view.chart,
+    view,
+    panes,
+    gestures,
+    paints,
+    // Made just below, with this context; read only once kinds run.
+    get objects() {
+      return objects;
     },
-    () => countBackFor(view.width(), view.barSpacing()),
-    Date.now,
-    host.early,
-  );
+    studies: new LayoutEntries(savedChart?.studies),
+    shapes: new LayoutEntries(savedChart?.shapes),
+    layoutChanged: scheduleAutoSave,
+    emit: (event, ...args) => host.emit(event, ...args),
+    look: () => look,
+  };
+  const objects: FrameObjects<FrameContext> = new FrameObjects(context, host, perFrame);
+  for (const [kind, module] of Object.entries(builtInKinds())) objects.register(kind, module);
+  for (const [kind, module] of extraKinds) objects.register(kind, module);
 
-  // Realtime bursts land in the store at once and reach the canvas once per frame.
-  const paints = new PaintQueue(win, () => {
-    const bars = session.store.bars;
-    for (let i = Math.max(0, Math.min(paintedCount, bars.length) - 1); i < bars.length; i++) view.paintBar(bars, i);
-    paintedCount = bars.length;
+  const paintLook = () => {
+    look = buildLook(theme, overrides);
+    view.applyLook(look);
+    frameDoc.applyLook(look, theme === 'dark');
+  };
+  paintLook();
+
+  const loads = new ChartLoads({
+    datafeed: options.datafeed,
+    early: host.early,
+    host,
+    view,
+    paints,
+    timers,
+    symbol: savedChart?.symbol || options.symbol,
+    resolution: startResolution,
+    pagePriceScale: () => pagePriceScale,
+    firstData: () => {
+      frameDoc.showChart();
+      paintLook();
+    },
   });
-
-  const markChartReady = () => {
-    if (chartReady) return;
-    chartReady = true;
-    host.notify('chartReady');
-  };
-
-  const settle = (done: DoneCallback | undefined, ok: boolean) => {
-    if (done) timers.after(0, () => safeCall(done, { ok }));
-  };
-
-  const switchTo = (nextSymbol: string, nextResolution: string, onDone?: DoneCallback) => {
-    if (onDone) pendingDone.push(onDone);
-    const resolutionChanged = nextResolution !== resolution;
-    symbol = nextSymbol;
-    resolution = nextResolution;
-    loading = true;
-    loads++;
-    view.setIntraday(isIntraday(resolution));
-    if (resolutionChanged) host.emit('intervalChanged', resolution);
-    void session.load(symbol, resolution).then((result) => {
-      if (result.stale) return;
-      loading = false;
-      view.setBars(session.store.bars);
-      paintedCount = session.store.bars.length;
-      markChartReady();
-      if (!dataReady) {
-        dataReady = true;
-        loadingElement.remove();
-        root.classList.remove('cw-pending');
-        paintLook();
-        host.notify('dataReady');
-      }
-      const dones = pendingDone;
-      pendingDone = [];
-      for (const done of dones) safeCall(done, { ok: result.ok });
-    });
-  };
-
   // Paging, bar spacing and visible range all follow the time scale's logical range.
   let lastSpacing = view.barSpacing();
   const reportSpacing = () => {
@@ -188,49 +129,38 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
     lastSpacing = spacing;
     host.emit('barSpacingChanged', spacing);
   };
-  const onLogicalRange = (range: LogicalRange | null) => {
-    if (range && session.wantsEarlier(range.from)) session.loadEarlier();
-    view.syncSpacing();
-    reportSpacing();
+  // A pan moves the range many times a frame: the page hears the latest range once per frame.
+  const reportRange = () => {
     const visible = view.visibleRange();
     if (visible) host.emit('visibleRangeChanged', visible);
   };
-  const onSize = () => view.setRightOffset(view.rightOffset());
-  // A tap on a horizontal line names it, so the page can select its order line.
-  const onClick = (param: MouseEventParams) => {
-    const id = param.point && param.paneIndex === 0 ? view.priceLineAt(param.point.y) : null;
-    if (id !== null) host.emit('drawingEvent', id, 'click');
+  const onLogicalRange = (range: LogicalRange | null) => {
+    if (range && loads.session.wantsEarlier(range.from)) loads.session.loadEarlier();
+    view.syncSpacing();
+    perFrame.set('chart', 'barSpacingChanged', reportSpacing);
+    perFrame.set('chart', 'visibleRangeChanged', reportRange);
   };
-  view.chart.subscribeClick(onClick);
+  const onSize = () => view.setRightOffset(view.rightOffset());
   view.chart.timeScale().subscribeVisibleLogicalRangeChange(onLogicalRange);
   view.chart.timeScale().subscribeSizeChange(onSize);
 
   const runtime: FrameRuntime = {
-    symbol: () => symbol,
-    resolution: () => resolution,
+    symbol: () => loads.symbol,
+    resolution: () => loads.resolution,
     setSymbol(nextSymbol, nextResolution, onDone) {
-      const canonical = normalizeResolution(nextResolution);
-      const name = typeof nextSymbol === 'string' && nextSymbol !== '' ? nextSymbol : null;
-      if (!canonical || !name) return settle(onDone, false);
-      if (name === symbol && canonical === resolution) {
-        if (loading) return void (onDone && pendingDone.push(onDone));
-        return settle(onDone, session.store.bars.length > 0);
-      }
-      switchTo(name, canonical, onDone);
-      scheduleAutoSave();
+      if (loads.request(nextSymbol, nextResolution, onDone)) scheduleAutoSave();
     },
     setResolution(nextResolution, onDone) {
-      runtime.setSymbol(symbol, nextResolution, onDone);
+      runtime.setSymbol(loads.symbol, nextResolution, onDone);
     },
     chartType: () => view.style,
     setChartType(style, onDone) {
-      if (!isKnownStyle(style)) return settle(onDone, false);
+      if (!isKnownStyle(style)) return loads.settle(onDone, false);
       if (style !== view.style) {
-        view.setStyle(style, session.store.bars);
-        paintedCount = session.store.bars.length;
+        loads.restyle(style);
         scheduleAutoSave();
       }
-      settle(onDone, true);
+      loads.settle(onDone, true);
     },
     barSpacing: () => view.barSpacing(),
     setBarSpacing(spacing) {
@@ -248,8 +178,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
     changeTheme(next) {
       theme = parseTheme(next);
       paintLook();
-      // Two frames: the library paints in its own frame callback, which may come after ours.
-      return new Promise<void>((resolve) => new PaintQueue(win, () => new PaintQueue(win, resolve).request()).request());
+      return paints.frames(2);
     },
     applyOverrides(next) {
       const changed = diffOverrides(overrides, next ?? {});
@@ -257,7 +186,7 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       overrides = { ...overrides, ...changed };
       if ('timezone' in changed) {
         zoneOffset = zoneOf(changed.timezone);
-        view.setZone(zoneOffset, session.store.bars);
+        loads.rezone(zoneOffset);
       }
       paintLook();
     },
@@ -266,36 +195,25 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       view.setPriceScale(priceScale);
     },
     formatPrice: (price) => view.formatPrice(price),
-    resetData() {
-      switchTo(symbol, resolution);
-    },
-    exportBars(range) {
-      const bars = range ? session.store.range(range.from, range.to) : session.store.bars;
-      return bars.map((bar) => ({ ...bar }));
-    },
+    resetData: () => loads.reload(),
+    exportBars: (range) => loads.exportBars(range),
     visibleRange: () => view.visibleRange(),
-    createPriceLine(price, lineOptions = {}) {
-      const id = lineOptions.id ?? `price-line-${Math.random().toString(36).slice(2)}`;
-      if (Number.isFinite(price)) view.createPriceLine(id, price, lineOptions);
-      return id;
-    },
-    updatePriceLine: (id, price, lineOptions = {}) => Number.isFinite(price) && view.updatePriceLine(id, price, lineOptions),
-    removePriceLine: (id) => view.removePriceLine(id),
-    createHeaderButton: (buttonOptions) => header.addButton(buttonOptions),
+    object: (message) => objects.apply(message),
+    createHeaderButton: (buttonOptions) => frameDoc.header.addButton(buttonOptions),
     save(): SavedLayout {
       return {
         layout: 's',
         charts: [
           {
             version: LAYOUT_VERSION,
-            symbol,
-            resolution,
+            symbol: loads.symbol,
+            resolution: loads.resolution,
             chartType: view.style,
             priceScaleMode: view.priceScaleMode(),
             barSpacing: view.barSpacing(),
             rightOffset: view.rightOffset(),
-            studies: studies.map((s) => ({ ...s })),
-            shapes: shapes.map((s) => ({ ...s })),
+            studies: context.studies.all(),
+            shapes: context.shapes.all(),
           },
         ],
       };
@@ -307,29 +225,29 @@ export function startRuntime(options: FrameStartOptions, host: FrameHost): Frame
       view.setPriceScaleMode(chart.priceScaleMode);
       runtime.setBarSpacing(chart.barSpacing);
       view.setRightOffset(chart.rightOffset);
-      studies = [...chart.studies];
-      shapes = [...chart.shapes];
-      if (chart.symbol !== symbol || chart.resolution !== resolution) switchTo(chart.symbol || symbol, normalizeResolution(chart.resolution) ?? resolution);
+      context.studies.replaceAll(chart.studies);
+      context.shapes.replaceAll(chart.shapes);
+      loads.request(chart.symbol || loads.symbol, normalizeResolution(chart.resolution) ?? loads.resolution);
       return true;
     },
     begin() {
       host.notify('headerReady');
-      if (loads === 0) switchTo(symbol, resolution);
+      loads.begin();
     },
-    shapes: () => shapes.map((s) => ({ ...s })),
-    studies: () => studies.map((s) => ({ ...s })),
+    shapes: () => context.shapes.all(),
+    studies: () => context.studies.all(),
     destroy() {
       timers.clear();
       paints.cancel();
-      session.destroy();
+      perFrame.clear();
+      loads.destroy();
+      objects.destroy();
+      gestures.destroy();
+      panes.destroy();
       view.chart.timeScale().unsubscribeVisibleLogicalRangeChange(onLogicalRange);
       view.chart.timeScale().unsubscribeSizeChange(onSize);
-      view.chart.unsubscribeClick(onClick);
       view.remove();
-      header.destroy();
-      root.remove();
-      cssLink?.remove();
-      pendingDone = [];
+      frameDoc.destroy();
     },
   };
 

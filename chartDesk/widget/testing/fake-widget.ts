@@ -1,4 +1,7 @@
 import { EventHub } from '../api/event-hub.ts';
+import type { DataStatus, ObjectState } from '../api/frame-contract.ts';
+import { ObjectChannel, type ObjectHandle } from '../api/object-handle.ts';
+import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from '../api/price-line-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
 import { normalizeResolution } from '../model/resolution.ts';
 import type {
@@ -52,16 +55,22 @@ export interface FakeWidgetState {
 export class FakeChartWidget implements ChartWidget {
   readonly calls: FakeCall[] = [];
   readonly state: FakeWidgetState;
-  readonly priceLines = new Map<string, { price: number; options: PriceLineOptions }>();
+  /** What the frame would draw: each live object's kind and state, by id, as the page last set it or `raise` changed it. */
+  readonly objects = new Map<string, { kind: string; state: ObjectState }>();
   readonly headerButtons: HTMLElement[] = [];
   readonly overridesApplied: Array<Record<string, string | number | boolean>> = [];
   readonly frame: HTMLIFrameElement;
   removed = false;
   private hub = new EventHub();
-  private notices = new Map<FakeNotice, { fired: boolean; listeners: Array<() => void> }>();
+  private notices = new Map<FakeNotice, { fired: boolean; listeners: Array<(status: DataStatus) => void> }>();
   private pendingDone: Array<{ done: DoneCallback; ok: boolean }> = [];
   private doc: Document | null;
-  private lineSeq = 0;
+  private channel = new ObjectChannel((message) => {
+    if (message.op === 'create') this.objects.set(message.id, { kind: message.kind, state: message.state });
+    const current = this.objects.get(message.id);
+    if (message.op === 'update' && current) current.state = { ...current.state, ...message.state };
+    if (message.op === 'remove') this.objects.delete(message.id);
+  });
 
   /** `doc` is what `frameDocument()` returns (a happy-dom document in DOM tests); it hosts the header buttons. */
   constructor(state: Partial<FakeWidgetState> = {}, doc: Document | null = typeof document === 'undefined' ? null : document) {
@@ -85,12 +94,34 @@ export class FakeChartWidget implements ChartWidget {
     for (const notice of ['frameLoaded', 'headerReady', 'chartReady', 'dataReady'] as const) this.notices.set(notice, { fired: false, listeners: [] });
   }
 
-  /** Raises a once-only notice (again raising does nothing). */
-  fire(notice: FakeNotice): void {
+  /** Raises a once-only notice (again raising does nothing); `status` is what data ready reports. */
+  fire(notice: FakeNotice, status: DataStatus = { ok: true }): void {
     const entry = this.notices.get(notice)!;
     if (entry.fired) return;
     entry.fired = true;
-    for (const listener of entry.listeners.splice(0)) listener();
+    this.firedStatus = status;
+    for (const listener of entry.listeners.splice(0)) listener(status);
+  }
+
+  /** Live objects of one kind with their state. */
+  objectsOf(kind: string): Array<{ id: string; state: ObjectState }> {
+    return [...this.objects].filter(([, o]) => o.kind === kind).map(([id, o]) => ({ id, state: { ...o.state } }));
+  }
+
+  /** The price lines drawn, by id: price and look. */
+  get priceLines(): Map<string, { price: number; options: PriceLineOptions }> {
+    return new Map(this.objectsOf(PRICE_LINE_KIND).map(({ id, state }) => {
+      const { price, ...options } = state as PriceLineState;
+      return [id, { price, options: { ...options, id } }];
+    }));
+  }
+
+  /** Raises an object's event as the frame would: `state` goes into its state and its handle's mirror first. */
+  raise(id: string, name: string, detail?: unknown, state?: ObjectState): void {
+    const current = this.objects.get(id);
+    if (!current) return;
+    if (state) current.state = { ...current.state, ...state };
+    this.channel.dispatch({ kind: current.kind, id, name, detail, state });
   }
 
   /** Raises an event to the page's listeners. */
@@ -98,8 +129,9 @@ export class FakeChartWidget implements ChartWidget {
     this.hub.emit(event, ...args);
   }
 
+  /** Event listeners and object callbacks still held. */
   listenerCount(): number {
-    return this.hub.count();
+    return this.hub.count() + this.channel.listenerCount();
   }
 
   /** Calls the held `onDone`s (completion "manual"); `ok` overrides the result of each. */
@@ -116,9 +148,11 @@ export class FakeChartWidget implements ChartWidget {
     this.calls.push({ method, args });
   }
 
-  private onNotice(notice: FakeNotice, listener: () => void): void {
+  private firedStatus: DataStatus = { ok: true };
+
+  private onNotice(notice: FakeNotice, listener: (status: DataStatus) => void): void {
     const entry = this.notices.get(notice)!;
-    if (entry.fired) listener();
+    if (entry.fired) listener(this.firedStatus);
     else entry.listeners.push(listener);
   }
 
@@ -137,7 +171,7 @@ export class FakeChartWidget implements ChartWidget {
   onChartReady(callback: () => void): void {
     this.onNotice('chartReady', callback);
   }
-  onDataReady(callback: () => void): void {
+  onDataReady(callback: (status: DataStatus) => void): void {
     this.onNotice('dataReady', callback);
   }
   frameDocument(): Document | null {
@@ -225,21 +259,28 @@ export class FakeChartWidget implements ChartWidget {
     return this.state.visibleRange;
   }
   createPriceLine(price: number, options: PriceLineOptions = {}): string {
-    const id = options.id ?? `price-line-${++this.lineSeq}`;
     this.record('createPriceLine', price, options);
-    this.priceLines.set(id, { price, options: { ...options, id } });
-    return id;
+    const { id, ...look } = options;
+    return this.channel.create(PRICE_LINE_KIND, { ...look, id, price }, (kind, lineId, state, channel) => new PriceLineHandle(kind, lineId, state as PriceLineState, channel)).id;
   }
   updatePriceLine(id: string, price: number, options: PriceLineOptions = {}): boolean {
     this.record('updatePriceLine', id, price, options);
-    const line = this.priceLines.get(id);
-    if (!line) return false;
-    this.priceLines.set(id, { price, options: { ...line.options, ...options, id } });
-    return true;
+    return this.priceLine(id)?.set(price, options) ?? false;
   }
   removePriceLine(id: string): boolean {
     this.record('removePriceLine', id);
-    return this.priceLines.delete(id);
+    return this.priceLine(id)?.remove() ?? false;
+  }
+  priceLine(id: string): PriceLineHandle | null {
+    const handle = this.channel.get(id);
+    return handle instanceof PriceLineHandle ? handle : null;
+  }
+  createObject(kind: string, state: ObjectState): ObjectHandle {
+    this.record('createObject', kind, state);
+    return this.channel.create(kind, state);
+  }
+  object(id: string): ObjectHandle | null {
+    return this.channel.get(id);
   }
   createHeaderButton(options: HeaderButtonOptions): HTMLElement | null {
     this.record('createHeaderButton', options);
@@ -300,5 +341,6 @@ export class FakeChartWidget implements ChartWidget {
     this.record('remove');
     this.removed = true;
     this.hub.clear();
+    this.channel.clear();
   }
 }

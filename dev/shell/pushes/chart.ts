@@ -1,8 +1,11 @@
-import type { PushDefinition } from './types.ts';
+import type { PushDefinition, PushMarket } from './types.ts';
 
 const order = (type: string, typeName: string, price: number, ordernumber = '50012345', tradetype = 'Buy') => ({
   status: 1, type, typeName, ordernumber, volume: 0.1, price, tradetype,
 });
+
+/** The ask and bid records, at the live quotes. */
+const quotes = (m: PushMarket) => [order('ask', 'Ask', m.ask, ''), order('bid', 'Bid', m.bid, '')];
 
 /** What the native app pushes into the chart page, with payloads as it sends them. */
 const chartPushes: PushDefinition[] = [
@@ -12,22 +15,22 @@ const chartPushes: PushDefinition[] = [
     samples: [
       {
         name: 'buy with TP and SL, ask and bid',
-        data: { value: [order('open', 'Buy', 1.0832), order('profit', 'TP', 1.0895), order('loss', 'SL', 1.0801), order('ask', 'Ask', 1.08504, ''), order('bid', 'Bid', 1.08496, '')] },
+        data: (m: PushMarket) => ({ value: [order('open', 'Buy', m.around(-0.001)), order('profit', 'TP', m.around(0.003)), order('loss', 'SL', m.around(-0.003)), ...quotes(m)] }),
       },
       {
         name: 'two orders, sell without SL',
-        data: {
+        data: (m: PushMarket) => ({
           value: [
-            order('open', 'Buy', 1.0832),
-            order('open', 'Sell', 1.0871, '50012399', 'Sell'),
-            order('profit', 'TP', 1.0790, '50012399', 'Sell'),
-            order('ask', 'Ask', 1.08504, ''),
-            order('bid', 'Bid', 1.08496, ''),
+            order('open', 'Buy', m.around(-0.001)),
+            order('open', 'Sell', m.around(0.0015), '50012399', 'Sell'),
+            order('profit', 'TP', m.around(-0.0025), '50012399', 'Sell'),
+            ...quotes(m),
           ],
-        },
+        }),
       },
-      { name: 'ask and bid only', data: { value: [order('ask', 'Ask', 1.08504, ''), order('bid', 'Bid', 1.08496, '')] } },
-      { name: 'order closed (status 0)', data: { value: [{ ...order('open', 'Buy', 1.0832), status: 0 }] } },
+      { name: 'ask and bid only', data: (m: PushMarket) => ({ value: quotes(m) }) },
+      { name: 'ask and bid removed (status 0)', data: (m: PushMarket) => ({ value: quotes(m).map((o) => ({ ...o, status: 0 })) }) },
+      { name: 'order closed (status 0)', data: (m: PushMarket) => ({ value: [{ ...order('open', 'Buy', m.around(-0.001)), status: 0 }] }) },
       { name: 'empty list', data: { value: [] } },
     ],
   },

@@ -1,9 +1,17 @@
 import type { PageKind, Platform } from '../protocol.ts';
 
-/** A sample payload the shell can push. */
+/** The open symbol's live fake market when a sample is pushed. */
+export interface PushMarket {
+  ask: number;
+  bid: number;
+  /** A price `fraction` away from the middle of ask and bid (0.002 is 0.2 % above), at the symbol's decimals. */
+  around(fraction: number): number;
+}
+
+/** A sample payload the shell can push: fixed, or priced from the live market at the push. */
 export interface PushSample {
   name: string;
-  data: unknown;
+  data: unknown | ((market: PushMarket) => unknown);
 }
 
 /**

@@ -1,0 +1,219 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Window } from 'happy-dom';
+import { FakeChartWidget } from '../widget/testing/fake-widget.ts';
+import type { ChartWidgetOptions } from '../widget/index.ts';
+
+/** Everything sent to the native app and when the widget was created, in one ordered list. */
+const timeline: string[] = [];
+
+vi.mock('../native/bridge.ts', () => ({
+  sendEvent: (code: string) => void timeline.push(`event ${code}`),
+  changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
+}));
+
+async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
+  const m = await modules();
+  setUp(m);
+  const fake = new FakeChartWidget();
+  let options: ChartWidgetOptions | undefined;
+  await m.initReady((o) => {
+    timeline.push('widget created');
+    options = o;
+    return fake;
+  });
+  return { ...m, fake, options: options! };
+}
+
+async function modules() {
+  vi.resetModules();
+  const startUp = await import('./start-up.ts');
+  const { pageState } = await import('../settings/page-state.ts');
+  const { pageEntries } = await import('../native/page-entries.ts');
+  const { settings } = await import('../settings/settings.ts');
+  const { setTheme } = await import('../settings/theme.ts');
+  const { pageHooks } = await import('./page-hooks.ts');
+  return { ...startUp, pageState, pageEntries, pageHooks, settings, setTheme };
+}
+
+const shown = () => ({
+  skeleton: document.getElementById('loading-animation')!.style.display,
+  chart: document.getElementById('chart_container')!.classList.contains('chart-shown'),
+});
+
+beforeEach(() => {
+  timeline.length = 0;
+  document.body.innerHTML = '<div id="chart_container"></div><div id="loading-animation"></div>';
+  localStorage.clear();
+});
+
+describe('start-up', () => {
+  it('shows the skeleton and sends "223" before the widget exists', async () => {
+    await start();
+    expect(timeline).toEqual(['event 223', 'widget created']);
+    expect(shown()).toEqual({ skeleton: 'flex', chart: false });
+  });
+
+  it('creates the widget with the settings, theme look and formatters', async () => {
+    const { options, pageState } = await start((m) => {
+      Object.assign(m.settings, { symbol: 'XAUUSD', interval: '60', theme: 'Dark', locale: 'zh_CN', timezone: 'Etc/GMT-2', utc: 2 });
+      m.setTheme('Dark');
+    });
+    expect(options).toMatchObject({
+      container: 'chart_container', symbol: 'XAUUSD', interval: '60', timezone: 'Etc/GMT-2', locale: 'zh_CN', theme: 'Dark',
+      autoSaveDelay: 1, savedData: undefined, loadingScreen: { hidden: true },
+    });
+    expect(options.overrides).toEqual({ ...pageState.shareOverrides, ...pageState.overrides });
+    expect(options.overrides).toMatchObject({ 'pane.background': 'rgba(26, 29, 32, 1)', 'crosshair.labelBackground': '#262930', timezone: 'Etc/GMT-2' });
+    expect(options.formatters!.date!(new Date(Date.UTC(2024, 2, 7)))).toBe('3/7');
+    expect(options.disabledFeatures).toEqual(expect.arrayContaining(['menus', 'toolbars', 'legend', 'logo']));
+  });
+
+  it('hands a saved layout of the symbol to the widget', async () => {
+    const { gzipSync } = await import('node:zlib');
+    const saved = { layout: 's', charts: [{ version: 1 }] };
+    const { options, pageState } = await start((m) => {
+      Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
+      localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: saved }]))).toString('base64'));
+    });
+    expect(options.savedData).toEqual(saved);
+    expect(pageState.symbolChart).toEqual(saved);
+  });
+
+  it('sets the chart up at chart ready', async () => {
+    const { fake } = await start((m) => {
+      Object.assign(m.settings, { theme: 'Dark', priceScale: 1000 });
+      m.pageState.isTickChart = true;
+    });
+    fake.fire('chartReady');
+    expect(fake.callsOf('setBarSpacing')[0]).toEqual([5]);
+    expect(fake.callsOf('setPriceScaleMode')).toEqual([[1]]);
+    expect(fake.callsOf('setChartType')).toEqual([[3]]);
+    expect(fake.callsOf('setPriceScale')).toEqual([[1000]]);
+    expect(fake.callsOf('setRightOffset')).toEqual([[0]]);
+    expect(fake.callsOf('applyOverrides')[0]![0]).toMatchObject({ 'crosshair.style': 0, 'crosshair.labelBackground': '#262930', 'scales.fontSize': 10 });
+  });
+
+  it.each([
+    [120, [84]],
+    [84, []],
+    [20, []],
+  ])('a bar spacing of %d is set back to %j', async (spacing, expected) => {
+    const { fake } = await start();
+    fake.fire('chartReady');
+    fake.emit('barSpacingChanged', spacing);
+    expect(fake.callsOf('setBarSpacing').slice(1).flat()).toEqual(expected);
+  });
+
+  it('installs the tick and reconnect entries once the stream has loaded', async () => {
+    const { fake, pageEntries } = await start();
+    expect(pageEntries.getFromWebView).toBeUndefined();
+    fake.fire('chartReady');
+    await vi.waitFor(() => expect(pageEntries.getFromWebView).toBeTypeOf('function'));
+    timeline.length = 0;
+    pageEntries.reconnect!();
+    expect(timeline[0]).toBe('event 223');
+    expect(timeline.at(-1)).toBe('event 224');
+  });
+
+  it('takes the order list pushed before chart ready at chart ready, before the stream loads', async () => {
+    const { fake, pageEntries, pageState } = await start();
+    const entries = await import('../native/page-entries.ts');
+    entries.pushToPage('storeOrders', [{ status: 1, type: 'ask', typeName: 'Ask', ordernumber: '', volume: 0, price: null, tradetype: '' }]);
+    expect(pageState.showAskPrice).toBe(false);
+    fake.fire('chartReady');
+    expect(pageEntries.getFromWebView).toBeUndefined();
+    expect(pageState.showAskPrice).toBe(true);
+  });
+
+  it('ends the start-up at a data-ready notice that comes without chart ready (a frame that never ran)', async () => {
+    const { fake } = await start();
+    fake.fire('dataReady');
+    expect(timeline).toEqual(['event 223', 'widget created', 'event 209', 'event 224']);
+    expect(shown()).toEqual({ skeleton: 'none', chart: true });
+  });
+
+  it('ends with "209", "224" and the chart at the first data, also when it is empty', async () => {
+    const { fake } = await start();
+    fake.fire('chartReady');
+    fake.fire('dataReady');
+    expect(timeline).toEqual(['event 223', 'widget created', 'event 209', 'event 224']);
+    expect(shown()).toEqual({ skeleton: 'none', chart: true });
+  });
+
+  it.each([
+    [false, [{ value: expect.objectContaining({ MACD: [12, 10, 9], MIKE: [12] }), mainCurrent: 'MIKE', subCurrent: 'CCI' }]],
+    [true, []],
+  ])('mobile %s: desktop indicators at the first data', async (mobile, expected) => {
+    const storeIndicators = vi.fn();
+    const { fake } = await start((m) => {
+      m.pageState.isMobile = mobile;
+      m.pageEntries.storeIndicators = storeIndicators;
+    });
+    fake.fire('chartReady');
+    fake.fire('dataReady');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(storeIndicators.mock.calls.map((c) => c[0])).toEqual(expected);
+  });
+});
+
+describe('hooks of the other folders', () => {
+  /** Installs every hook as a recorder writing into the timeline. */
+  async function startHooked(setUp: (m: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
+    return start((m) => {
+      const hooks = m.pageHooks as unknown as Record<string, unknown>;
+      for (const name of ['observePriceLine', 'bindIndicatorItems', 'onFrameTap', 'updateIndicator', 'addTopIndicatorLabel', 'refreshHighLow', 'checkActiveLine', 'onAutoSave', 'saveLayout']) {
+        hooks[name] = (...args: unknown[]) => void timeline.push([name, ...args.map((a) => (a instanceof Event ? a.type : a === document ? 'doc' : String(a)))].join(' '));
+      }
+      setUp(m);
+    });
+  }
+
+  it.each([
+    ['no saved layout', null, ['updateIndicator MACD MACD', 'addTopIndicatorLabel', 'refreshHighLow']],
+    ['a saved layout', { layout: 's', charts: [] }, ['addTopIndicatorLabel', 'refreshHighLow']],
+  ])('at chart ready with %s: default MACD, top label, high and low, in that order', async (_name, saved, calls) => {
+    const { gzipSync } = await import('node:zlib');
+    const { fake } = await startHooked((m) => {
+      Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
+      if (saved) localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: saved }]))).toString('base64'));
+    });
+    timeline.length = 0;
+    fake.fire('chartReady');
+    expect(timeline).toEqual(calls);
+  });
+
+  it('a click on a drawing selects its line first, then every drawing event saves', async () => {
+    const { fake } = await startHooked();
+    fake.fire('chartReady');
+    timeline.length = 0;
+    fake.emit('drawingEvent', 'line-7', 'click');
+    fake.emit('drawingEvent', 'shape-2', 'move');
+    fake.emit('autoSaveNeeded');
+    fake.emit('visibleRangeChanged', { from: 1, to: 2 });
+    expect(timeline).toEqual(['checkActiveLine line-7', 'saveLayout', 'saveLayout', 'onAutoSave', 'refreshHighLow']);
+  });
+
+  it('at frame load starts the observers and sends click and touch end on the body to the tap hook', async () => {
+    const { fake } = await startHooked();
+    timeline.length = 0;
+    fake.fire('frameLoaded');
+    document.body.dispatchEvent(new Event('click'));
+    document.body.dispatchEvent(new Event('touchend'));
+    expect(timeline).toEqual(['observePriceLine doc', 'bindIndicatorItems doc', 'onFrameTap click', 'onFrameTap touchend']);
+  });
+
+  it.each([
+    ['the page is hidden', 'hidden', 'visibilitychange', ['saveLayout']],
+    ['the page is shown again', 'visible', 'visibilitychange', []],
+    ['the page goes away', 'hidden', 'pagehide', ['saveLayout']],
+  ])('saves the drawings when %s', async (_name, visibility, event, calls) => {
+    const m = await startHooked();
+    const win = new Window();
+    m.registerLeaveSave(win as unknown as typeof window);
+    timeline.length = 0;
+    Object.defineProperty(win.document, 'visibilityState', { value: visibility, configurable: true });
+    (event === 'pagehide' ? win : win.document).dispatchEvent(new win.Event(event));
+    expect(timeline).toEqual(calls);
+  });
+});

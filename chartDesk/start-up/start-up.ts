@@ -1,0 +1,179 @@
+import { createChartWidget, type ChartWidget, type ChartWidgetOptions } from '../widget/index.ts';
+import { START_BAR_SPACING, widgetOptions } from './widget-options.ts';
+import { settings, getChartType } from '../settings/settings.ts';
+import { env } from '../settings/env.ts';
+import { pageState } from '../settings/page-state.ts';
+import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
+import { changeInterval, sendEvent } from '../native/bridge.ts';
+import { pageHooks } from './page-hooks.ts';
+import { observeIframe } from './observe-iframe.ts';
+import { buildShareOverrides } from '../settings/theme.ts';
+import { openChart } from './skeleton.ts';
+import { storedDrawings } from '../drawings/drawing-store.ts';
+import { createDatafeed, type PageDatafeed } from '../history/datafeed.ts';
+import { createHistoryClient } from '../history/history-client.ts';
+import { gzipDecompress } from '../history/history-reply.ts';
+import { lastBarsCache } from '../history/last-bars-cache.ts';
+import { onHeaderReadyHandler } from '../header/header-buttons.ts';
+import { showAskBidFor } from '../live/ask-bid-lines.ts';
+
+/** The widest bar spacing the page allows (px per bar). */
+const MAX_BAR_SPACING = 84;
+
+/** Indicator parameters a desktop browser starts with, main MIKE and sub CCI. */
+export const DESKTOP_INDICATORS: Record<string, number[]> = {
+  MA: [5, 10, 30], EMA: [5, 10, 30], BOLL: [25, 2], MIKE: [12], BBI: [], SAR: [], MACD: [12, 10, 9],
+  KDJ: [14, 3, 3], RSI: [14], WR: [14], CCI: [14], KD: [14, 3, 3], DMI: [14, 6],
+};
+
+const loadStream = () => import('../live/stream.ts');
+
+// Signing and reply decoding come with the page script: the first history request then leaves
+// before the widget's frame is created, and its answer is decoded while the frame starts.
+const historyClient = Promise.resolve(createHistoryClient({ env, userType: settings.userType, token: settings.token }));
+
+export const datafeed: PageDatafeed = createDatafeed({
+  account: { symbol: settings.symbol, serverId: settings.serverId, login: settings.login, userType: settings.userType },
+  utc: settings.utc,
+  priceScale: settings.priceScale,
+  timezone: settings.timezone,
+  client: () => historyClient,
+  lastBarsCache,
+  loadStream,
+});
+
+/** The frame is loaded: its observers start, indicator items get their taps, and body taps go to the page. */
+export function onChartFrameLoad(widget: ChartWidget): void {
+  const doc = widget.frameDocument();
+  if (!doc) return;
+  observeIframe(doc, () => pageHooks.subPaneBuilders);
+  pageHooks.observePriceLine?.(doc);
+  pageHooks.bindIndicatorItems?.(doc);
+  const onTap = (event: Event) => pageHooks.onFrameTap?.(event);
+  doc.body.addEventListener('click', onTap);
+  doc.body.addEventListener('touchend', onTap);
+}
+
+/** The chart's own events: taps on lines select them, and every drawing change is saved. */
+function subscribeChartEvents(widget: ChartWidget): void {
+  widget.subscribe('visibleRangeChanged', () => pageHooks.refreshHighLow?.());
+  widget.subscribe('autoSaveNeeded', () => pageHooks.onAutoSave?.());
+  widget.subscribe('drawing', () => pageHooks.saveLayout?.());
+  widget.subscribe('drawingEvent', (id, kind) => {
+    if (kind === 'click') pageHooks.checkActiveLine?.(id);
+    pageHooks.saveLayout?.();
+  });
+}
+
+/** Connects the stream to the page and installs the tick and reconnect entries; from then on ticks are handled. */
+async function installStream(widget: ChartWidget): Promise<void> {
+  const stream = await loadStream();
+  stream.connectStreamPage({
+    utc: () => settings.utc,
+    cachedLastBar: (key) => lastBarsCache.get(key),
+    setPrices(ask, bid, rate) {
+      pageState.askPrice = ask;
+      pageState.bidPrice = bid;
+      pageState.rate = rate;
+    },
+    askPrice: () => pageState.askPrice,
+    bidPrice: () => pageState.bidPrice,
+    showAskPrice: () => pageState.showAskPrice,
+    showBidPrice: () => pageState.showBidPrice,
+    widget: () => widget,
+    positionLine: pageState.positionLine,
+    sendEvent: (code) => sendEvent(code as '223' | '224'),
+    refreshHighLow: () => pageHooks.refreshHighLow?.(),
+    holdBarsForReload: () => datafeed.holdBarsForReload(widget.symbol(), widget.resolution(), widget.exportBars()),
+  });
+  widget.subscribe('tick', stream.onTickHandler);
+  pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
+  // The stream sends its own "223"/"224" inside when a subscription is live.
+  pageEntries.reconnect = () => {
+    sendEvent('223');
+    stream.reconnect();
+    sendEvent('224');
+  };
+}
+
+export function onChartReadyHandler(widget: ChartWidget): void {
+  widget.setBarSpacing(START_BAR_SPACING);
+  widget.setPriceScaleMode(1);
+  // Installed before anything can wait: the app pushes its lists right after "224", and a list
+  // that came earlier is handed over here. Ticks still wait for the stream module.
+  // Until the order lines take the list over, its ask and bid records alone switch those lines.
+  installEntry('storeOrders', showAskBidFor);
+  void installStream(widget);
+  if (pageState.isTickChart) widget.setChartType(getChartType('Area'));
+  widget.subscribe('barSpacingChanged', (spacing) => {
+    // Only a pinch past the bound is set back; setting the same value again would loop.
+    if (spacing > MAX_BAR_SPACING) widget.setBarSpacing(MAX_BAR_SPACING);
+  });
+  // The widget was created in this theme (it reads any letter case) and with this look, so the
+  // switch to the lower-case name would change nothing and only cost the first bars a frame.
+  widget.applyOverrides({ ...pageState.shareOverrides, ...pageState.overrides });
+  widget.setPriceScale(settings.priceScale);
+  widget.setRightOffset(0);
+  // A saved layout brings its own studies; otherwise the sub pane starts with MACD.
+  if (!pageState.symbolChart) pageHooks.updateIndicator?.('MACD', 'MACD');
+  pageHooks.addTopIndicatorLabel?.();
+  pageHooks.refreshHighLow?.();
+  subscribeChartEvents(widget);
+}
+
+/**
+ * Saves the drawings when the page goes away. A web view is often killed while hidden without
+ * any unload, so hiding saves too; `pagehide` fires on every unload.
+ */
+export function registerLeaveSave(win: Window = window): void {
+  win.addEventListener('pagehide', () => pageHooks.saveLayout?.());
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') pageHooks.saveLayout?.();
+  });
+}
+
+/** The first history has been answered (bars, none or a failure): the start-up ends here. */
+function onFirstData(): void {
+  if (!pageState.isMobile) {
+    setTimeout(() => pushToPage('storeIndicators', { value: DESKTOP_INDICATORS, mainCurrent: 'MIKE', subCurrent: 'CCI' }), 0);
+  }
+  sendEvent('209');
+  sendEvent('224');
+  openChart(true);
+}
+
+/** Creates the widget once the saved layout is known, and registers its start-up notices. */
+function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): ChartWidget {
+  // The first history does not wait for the widget's frame, unless a saved layout picks the
+  // resolution. Asked for before the frame is created: on a slow phone the frame's creation
+  // alone holds the main thread for tens of ms, and the answer then waits for nothing.
+  if (!pageState.symbolChart) datafeed.primeFirstHistory(settings.interval);
+  const widget = create(widgetOptions(datafeed));
+  pageState.chartWidget = widget;
+  widget.onChartReady(() => onChartReadyHandler(widget));
+  widget.onHeaderReady(() => onHeaderReadyHandler({ openChart, changeInterval }));
+  widget.onFrameLoaded(() => onChartFrameLoad(widget));
+  // Registered at creation, not at chart ready: a frame that never runs still reports its data
+  // ready (with an error), and the start-up ends with "209", "224" and the skeleton gone.
+  widget.onDataReady(() => onFirstData());
+  return widget;
+}
+
+/**
+ * The start-up at document ready, after the bridge handlers are registered. Resolves with the
+ * widget: at once, or after the layout decoder has loaded when a drawing list is stored.
+ */
+export function initReady(create: (options: ChartWidgetOptions) => ChartWidget = createChartWidget): Promise<ChartWidget> {
+  pageState.shareOverrides = buildShareOverrides(settings.rate, settings.timezone, settings.theme);
+  openChart(false);
+  sendEvent('223');
+  const stored = storedDrawings(settings.login);
+  if (stored === null) {
+    pageState.symbolChart = null;
+    return Promise.resolve(createWidget(create));
+  }
+  return import('../drawings/drawing-record.ts').then((m) => {
+    pageState.symbolChart = m.readDrawingRecord(stored, settings.symbol, gzipDecompress);
+    return createWidget(create);
+  });
+}

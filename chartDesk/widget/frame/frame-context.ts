@@ -1,0 +1,30 @@
+import type { IChartApi } from 'lightweight-charts';
+import type { FrameHost } from '../api/frame-contract.ts';
+import type { ShapeInfo, StudyInfo } from '../api/types.ts';
+import type { Look } from '../model/look.ts';
+import type { ChartView } from './chart-view.ts';
+import type { PointerRouter } from './gestures.ts';
+import type { LayoutEntries } from './layout-entries.ts';
+import type { FrameObjects } from './objects.ts';
+import type { PaintQueue } from './paint-queue.ts';
+import type { Panes } from './panes.ts';
+
+/** What every object kind's frame module is given: the chart and the frame's shared services. */
+export interface FrameContext {
+  readonly doc: Document;
+  readonly chart: IChartApi;
+  /** Prices and times to pane px through the current main series, which a style switch replaces. */
+  readonly view: ChartView;
+  readonly panes: Panes;
+  readonly gestures: PointerRouter;
+  readonly paints: PaintQueue;
+  readonly objects: FrameObjects<FrameContext>;
+  /** The layout's studies and shapes as saved; kinds that draw them keep them current. */
+  readonly studies: LayoutEntries<StudyInfo>;
+  readonly shapes: LayoutEntries<ShapeInfo>;
+  /** Layout changed by the user: schedules the auto-save notice. */
+  layoutChanged(): void;
+  /** Raises a widget event on the page (`drawing`, `drawingEvent`...). */
+  emit: FrameHost['emit'];
+  look(): Look;
+}

@@ -1,0 +1,45 @@
+import type { IPrimitivePaneRenderer } from 'lightweight-charts';
+import type { LineStyle } from '../../api/types.ts';
+
+type DrawTarget = Parameters<IPrimitivePaneRenderer['draw']>[0];
+
+/** Dash and gap lengths in line widths per line style (0 solid). */
+const DASHES: Record<LineStyle, [number, number] | null> = { 0: null, 1: [1, 1], 2: [2, 2], 3: [6, 6], 4: [1, 4] };
+
+export interface HorizontalLineLook {
+  y: number;
+  color: string;
+  lineWidth: number;
+  lineStyle: LineStyle;
+  /** Drawn above the line at the pane's right edge. */
+  title: { text: string; font: string } | null;
+}
+
+/**
+ * Draws a horizontal line across the pane in whole bitmap pixels (solid colour, no blending at
+ * its edges), with its title above it at the pane's right edge.
+ */
+export function drawHorizontalLine(target: DrawTarget, look: HorizontalLineLook): void {
+  target.useBitmapCoordinateSpace(({ context, bitmapSize, horizontalPixelRatio: hpr, verticalPixelRatio: vpr }) => {
+    const height = Math.max(1, Math.floor(look.lineWidth * vpr));
+    const top = Math.round(look.y * vpr) - Math.floor(height / 2);
+    context.fillStyle = look.color;
+    const dash = DASHES[look.lineStyle] ?? null;
+    if (!dash) context.fillRect(0, top, bitmapSize.width, height);
+    else {
+      const on = Math.max(1, Math.round(dash[0] * look.lineWidth * hpr));
+      const off = Math.max(1, Math.round(dash[1] * look.lineWidth * hpr));
+      for (let x = 0; x < bitmapSize.width; x += on + off) context.fillRect(x, top, Math.min(on, bitmapSize.width - x), height);
+    }
+    if (!look.title) return;
+    context.font = scaledFont(look.title.font, vpr);
+    context.textBaseline = 'bottom';
+    context.textAlign = 'right';
+    context.fillText(look.title.text, bitmapSize.width - Math.round(4 * hpr), top - Math.round(2 * vpr));
+  });
+}
+
+/** The same font at the bitmap's scale: "10px x" becomes "30px x" at 3x. */
+function scaledFont(font: string, ratio: number): string {
+  return font.replace(/(\d+(?:\.\d+)?)px/, (_m, size: string) => `${Number(size) * ratio}px`);
+}
