@@ -10,7 +10,16 @@ const timeline: string[] = [];
 vi.mock('../native/bridge.ts', () => ({
   sendEvent: (code: string) => void timeline.push(`event ${code}`),
   changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
+  toast: (message: string) => void timeline.push(`toast ${message}`),
 }));
+
+// The drawings fill the page hooks at chart ready; here the hooks stay the test's own.
+vi.mock('../drawings/install-drawings.ts', () => ({
+  installDrawings: () => (title: string) => void timeline.push(`drawingTools ${title}`),
+}));
+
+/** A layout the widget takes (a malformed one counts as none, and the page then adds MACD). */
+const SAVED = { layout: 's', charts: [{ version: 2, symbol: 'EURUSD', resolution: '60', chartType: 1, priceScaleMode: 1, barSpacing: 5, rightOffset: 0, studies: [], shapes: [] }] };
 
 async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
   const m = await modules();
@@ -71,7 +80,7 @@ describe('start-up', () => {
 
   it('hands a saved layout of the symbol to the widget', async () => {
     const { gzipSync } = await import('node:zlib');
-    const saved = { layout: 's', charts: [{ version: 1 }] };
+    const saved = SAVED;
     const { options, pageState } = await start((m) => {
       Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
       localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: saved }]))).toString('base64'));
@@ -171,7 +180,8 @@ describe('hooks of the other folders', () => {
 
   it.each([
     ['no saved layout', null, ['updateIndicator MACD MACD', 'addTopIndicatorLabel', 'refreshHighLow']],
-    ['a saved layout', { layout: 's', charts: [] }, ['addTopIndicatorLabel', 'refreshHighLow']],
+    ['a saved layout', SAVED, ['addTopIndicatorLabel', 'refreshHighLow']],
+    ['a saved layout the widget refuses', { layout: 's', charts: [] }, ['updateIndicator MACD MACD', 'addTopIndicatorLabel', 'refreshHighLow']],
   ])('at chart ready with %s: default MACD, top label, high and low, in that order', async (_name, saved, calls) => {
     const { gzipSync } = await import('node:zlib');
     const { fake } = await startHooked((m) => {

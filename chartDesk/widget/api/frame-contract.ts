@@ -76,6 +76,7 @@ export type FrameRuntime = Omit<
   | 'priceLine'
   | 'createObject'
   | 'object'
+  | 'createExecutionMark'
 > & {
   /** Applies one object message; a kind whose code is not loaded yet keeps it until it is. */
   object(message: ObjectMessage): void;

@@ -8,9 +8,11 @@
 import type { DataStatus, ObjectState } from './frame-contract.ts';
 import type { ObjectHandle } from './object-handle.ts';
 import type { PriceLineHandle } from './price-line-handle.ts';
+import type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
 export type { DataStatus, ObjectState } from './frame-contract.ts';
 export type { ObjectHandle } from './object-handle.ts';
 export type { PriceLineHandle, PriceLineState } from './price-line-handle.ts';
+export type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
 
 /** Resolution text: minutes as digits ("1", "5", "240"), or "1D", "1W", "1M" (also "4H", "2D"...). */
 export type ResolutionString = string;
@@ -354,6 +356,18 @@ export interface ChartWidget {
   createObject(kind: string, state: ObjectState): ObjectHandle;
   /** The handle of a live object by id, of any kind. */
   object(id: string): ObjectHandle | null;
+
+  /**
+   * Selects a drawing tool by name: "cursor" (select, move, remove drawings), the line tools
+   * "trend_line", "ray", "horizontal_line", "vertical_line", "rectangle" (back to the cursor once
+   * drawn) and the free-hand "brush", "highlighter", "eraser" (kept until another is chosen).
+   * False, and nothing changes, for a name the widget does not know.
+   */
+  selectDrawingTool(name: string): boolean;
+  /** The tool selected now ("cursor" at start). */
+  drawingTool(): string;
+  /** Draws an execution mark; it is not a shape and is never saved. */
+  createExecutionMark(state: ExecutionMarkState): ExecutionMarkHandle;
 
   /** Adds a button to the header's left group; null before the header is ready. */
   createHeaderButton(options: HeaderButtonOptions): HTMLElement | null;

@@ -2,13 +2,16 @@ import {
   ColorType,
   createChart,
   type IChartApi,
+  type Logical,
   type LogicalRange,
+  MismatchDirection,
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts';
 import type { Bar, ChartFormatters, ChartStyle, PriceScaleMode, VisibleRange } from '../api/types.ts';
 import type { Look } from '../model/look.ts';
 import { crosshairText, priceDecimals, tickMarkText } from '../model/time-format.ts';
+import { logicalToTime, timeToLogical, type BarTimes } from '../model/time-axis.ts';
 import { fromZoneSeconds, toZoneSeconds } from '../model/timezone.ts';
 import { AxisLabels } from './axis-labels.ts';
 import { MainSeries } from './series-style.ts';
@@ -231,6 +234,36 @@ export class ChartView {
   /** Pane px of a UTC ms time, null off the loaded bars. */
   timeToX(time: number): number | null {
     return this.chart.timeScale().timeToCoordinate(toZoneSeconds(time, this.shift) as UTCTimestamp);
+  }
+
+  /** Drawn bar times (zone seconds) by index, read from the main series without copying its data. */
+  private barTimes(): BarTimes {
+    const api = this.series.api;
+    const scale = this.chart.timeScale();
+    return {
+      at: (index) => (api.dataByIndex(index)?.time as number | undefined) ?? null,
+      nearest: (time) => scale.timeToIndex(time as UTCTimestamp, true) ?? null,
+      last: () => {
+        const last = api.dataByIndex(Number.MAX_SAFE_INTEGER, MismatchDirection.NearestLeft);
+        return last ? (scale.timeToIndex(last.time, false) ?? -1) : -1;
+      },
+    };
+  }
+
+  /** Pane px of any UTC ms time, also between bars and beyond them (drawings' anchors); null without bars. */
+  anyTimeToX(time: number): number | null {
+    const logical = timeToLogical(toZoneSeconds(time, this.shift), this.barTimes());
+    return logical === null ? null : this.chart.timeScale().logicalToCoordinate(logical as Logical);
+  }
+
+  /** UTC ms at pane px `x`, between bars and beyond them; null without bars. */
+  xToTime(x: number): number | null {
+    const scale = this.chart.timeScale();
+    const near = scale.coordinateToLogical(x);
+    const nearX = near === null ? null : scale.logicalToCoordinate(near);
+    if (near === null || nearX === null) return null;
+    const seconds = logicalToTime(near + (x - nearX) / this.barSpacing(), this.barTimes());
+    return seconds === null ? null : fromZoneSeconds(seconds, this.shift);
   }
 
   remove(): void {

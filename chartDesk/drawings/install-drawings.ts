@@ -1,0 +1,57 @@
+import './drawings.css';
+import type { ChartWidget } from '../widget/index.ts';
+import { pageHooks } from '../start-up/page-hooks.ts';
+import type { RecordPlace } from './drawing-record.ts';
+import { storedDrawings } from './drawing-store.ts';
+import { drawingTools } from './drawing-tools.ts';
+import { cancelHighLow, getMinAndMaxPrice } from './high-low.ts';
+
+type Saves = typeof import('./drawing-saves.ts');
+
+export interface DrawingsPage {
+  widget: ChartWidget;
+  doc: Document;
+  login: string;
+  symbol: string;
+  /** The web view's local storage, or null where it is refused. */
+  storage: Storage | null;
+  toast(message: string): void;
+}
+
+/**
+ * The drawings' part of the page: the high and low marks and the saves as page hooks; gives the
+ * `drawingTools` entry. The list's encoder is a chunk of its own, loaded before any
+ * drawing can exist: at once when a list is stored (the layout may bring drawings), otherwise
+ * with the first drawing tool. The save while the page goes away then runs synchronously.
+ */
+export function installDrawings(page: DrawingsPage): (title: string) => void {
+  const { widget, storage } = page;
+  let saves: Saves | null = null;
+  let loading: Promise<Saves | null> | null = null;
+  const loadSaves = () =>
+    (loading ??= import('./drawing-saves.ts').then(
+      (m) => (saves = m),
+      (error: unknown) => {
+        loading = null;
+        console.error('the drawing saves did not load', error);
+        return null;
+      },
+    ));
+  const place: RecordPlace | null = storage && { storage, login: page.login, symbol: page.symbol };
+  /** Runs a save now, or once its code is in when the chart already holds drawings. */
+  const save = (run: (m: Saves, at: RecordPlace) => void) => {
+    if (!place) return;
+    if (saves) return run(saves, place);
+    if (widget.shapes().length > 0) void loadSaves().then((m) => m && run(m, place));
+  };
+  if (place && storedDrawings(page.login, place.storage) !== null) void loadSaves();
+
+  pageHooks.refreshHighLow = () => getMinAndMaxPrice(widget);
+  pageHooks.onAutoSave = () => save((m, at) => m.onAutoSaveHandler(widget, at));
+  pageHooks.saveLayout = () => save((m, at) => m.storeDrawingRecordBeforeClose(widget, at));
+  page.doc.defaultView?.addEventListener('pagehide', cancelHighLow);
+  return (title) => {
+    if (title !== 'cursor') void loadSaves();
+    drawingTools({ widget, doc: page.doc, toast: page.toast }, title);
+  };
+}

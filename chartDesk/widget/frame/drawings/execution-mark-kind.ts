@@ -1,0 +1,80 @@
+import type { IPanePrimitive, IPanePrimitivePaneView, IPrimitivePaneRenderer, PaneAttachedParameter, Time } from 'lightweight-charts';
+import type { ObjectState } from '../../api/frame-contract.ts';
+import type { ExecutionMarkState } from '../../api/execution-mark-handle.ts';
+import type { FrameContext } from '../frame-context.ts';
+import type { FrameObject, ObjectKindModule } from '../objects.ts';
+
+const DEFAULT_COLOR = '#2962ff';
+
+/** An arrow and its text at one bar's price: a primitive of the price pane, so style switches keep it. */
+class ExecutionMark implements IPanePrimitive<Time>, FrameObject {
+  private state: ExecutionMarkState;
+  private requestUpdate: (() => void) | null = null;
+  private readonly views: readonly IPanePrimitivePaneView[];
+
+  constructor(
+    state: ObjectState,
+    private readonly context: FrameContext,
+  ) {
+    this.state = { ...(state as ExecutionMarkState) };
+    const renderer: IPrimitivePaneRenderer = {
+      draw: (target) => target.useMediaCoordinateSpace(({ context: g }) => this.draw(g)),
+    };
+    this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
+    context.panes.main().attachPrimitive(this);
+  }
+
+  attached(param: PaneAttachedParameter<Time>): void {
+    this.requestUpdate = param.requestUpdate;
+    param.requestUpdate();
+  }
+
+  detached(): void {
+    this.requestUpdate = null;
+  }
+
+  paneViews(): readonly IPanePrimitivePaneView[] {
+    return this.views;
+  }
+
+  private draw(g: CanvasRenderingContext2D): void {
+    const { price, time, text, direction, arrowHeight = 8, arrowSpacing = 4 } = this.state;
+    if (!Number.isFinite(price) || !Number.isFinite(time)) return;
+    const x = this.context.view.anyTimeToX(time);
+    const y = this.context.view.priceToY(price);
+    if (x === null || y === null) return;
+    // "buy" stands above the price, its tip pointing down at it; "sell" below, pointing up.
+    const side = direction === 'sell' ? 1 : -1;
+    const tip = y + side * arrowSpacing;
+    const base = tip + side * arrowHeight;
+    const half = Math.max(2, arrowHeight * 0.8);
+    g.fillStyle = this.state.arrowColor ?? DEFAULT_COLOR;
+    g.beginPath();
+    g.moveTo(x, tip);
+    g.lineTo(x - half, base);
+    g.lineTo(x + half, base);
+    g.closePath();
+    g.fill();
+    if (!text) return;
+    const size = this.context.look().scaleFontSize;
+    g.font = `${size}px ${this.context.doc.body.style.fontFamily || 'sans-serif'}`;
+    g.fillStyle = this.state.textColor ?? DEFAULT_COLOR;
+    g.textAlign = 'center';
+    g.textBaseline = side > 0 ? 'top' : 'bottom';
+    g.fillText(String(text), x, base + side * 2);
+  }
+
+  update(patch: ObjectState): void {
+    this.state = { ...this.state, ...(patch as Partial<ExecutionMarkState>) };
+    this.requestUpdate?.();
+  }
+
+  remove(): void {
+    this.context.panes.main().detachPrimitive(this);
+  }
+}
+
+/** Execution marks (the page's high and low): drawn only, never saved, no events. */
+export const executionMarkKind: ObjectKindModule<FrameContext> = {
+  create: (_id, state, context) => new ExecutionMark(state, context),
+};
