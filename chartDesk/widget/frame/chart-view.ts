@@ -253,7 +253,11 @@ export class ChartView {
   /** Pane px of any UTC ms time, also between bars and beyond them (drawings' anchors); null without bars. */
   anyTimeToX(time: number): number | null {
     const logical = timeToLogical(toZoneSeconds(time, this.shift), this.barTimes());
-    return logical === null ? null : this.chart.timeScale().logicalToCoordinate(logical as Logical);
+    if (logical === null) return null;
+    // The library places whole indexes only: the fraction goes by the bar spacing.
+    const whole = Math.floor(logical);
+    const x = this.chart.timeScale().logicalToCoordinate(whole as Logical);
+    return x === null ? null : x + (logical - whole) * this.chart.timeScale().options().barSpacing;
   }
 
   /** UTC ms at pane px `x`, between bars and beyond them; null without bars. */
@@ -262,7 +266,7 @@ export class ChartView {
     const near = scale.coordinateToLogical(x);
     const nearX = near === null ? null : scale.logicalToCoordinate(near);
     if (near === null || nearX === null) return null;
-    const seconds = logicalToTime(near + (x - nearX) / this.barSpacing(), this.barTimes());
+    const seconds = logicalToTime(near + (x - nearX) / scale.options().barSpacing, this.barTimes());
     return seconds === null ? null : fromZoneSeconds(seconds, this.shift);
   }
 
