@@ -18,7 +18,7 @@ class ExecutionMark implements IPanePrimitive<Time>, FrameObject {
   ) {
     this.state = { ...(state as ExecutionMarkState) };
     const renderer: IPrimitivePaneRenderer = {
-      draw: (target) => target.useMediaCoordinateSpace(({ context: g }) => this.draw(g)),
+      draw: (target) => target.useMediaCoordinateSpace(({ context: g, mediaSize }) => this.draw(g, mediaSize.width)),
     };
     this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
     context.panes.main().attachPrimitive(this);
@@ -37,7 +37,7 @@ class ExecutionMark implements IPanePrimitive<Time>, FrameObject {
     return this.views;
   }
 
-  private draw(g: CanvasRenderingContext2D): void {
+  private draw(g: CanvasRenderingContext2D, paneWidth: number): void {
     const { price, time, text, direction, arrowHeight = 8, arrowSpacing = 4 } = this.state;
     if (!Number.isFinite(price) || !Number.isFinite(time)) return;
     const x = this.context.view.anyTimeToX(time);
@@ -47,12 +47,12 @@ class ExecutionMark implements IPanePrimitive<Time>, FrameObject {
     const side = direction === 'sell' ? 1 : -1;
     const tip = y + side * arrowSpacing;
     const base = tip + side * arrowHeight;
-    const half = Math.max(2, arrowHeight * 0.8);
+    const wing = Math.max(2, arrowHeight * 0.8);
     g.fillStyle = this.state.arrowColor ?? DEFAULT_COLOR;
     g.beginPath();
     g.moveTo(x, tip);
-    g.lineTo(x - half, base);
-    g.lineTo(x + half, base);
+    g.lineTo(x - wing, base);
+    g.lineTo(x + wing, base);
     g.closePath();
     g.fill();
     if (!text) return;
@@ -61,7 +61,9 @@ class ExecutionMark implements IPanePrimitive<Time>, FrameObject {
     g.fillStyle = this.state.textColor ?? DEFAULT_COLOR;
     g.textAlign = 'center';
     g.textBaseline = side > 0 ? 'top' : 'bottom';
-    g.fillText(String(text), x, base + side * 2);
+    // The text stays whole inside the pane, also for a mark at the last or first bar.
+    const half = g.measureText(String(text)).width / 2 + 2;
+    g.fillText(String(text), Math.min(Math.max(x, half), paneWidth - half), base + side * 2);
   }
 
   update(patch: ObjectState): void {
