@@ -1,6 +1,14 @@
-import { defineConfig } from 'vite';
+import { createLogger, defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { chartSettingsWarning } from './scripts/chart-settings-warning.ts';
+
+// The fonts are a deployment's files beside the page, never in the build: their addresses stay
+// as written, and the build need not say so for each face.
+const logger = createLogger();
+const warnOnce = logger.warnOnce.bind(logger);
+logger.warnOnce = (message, options) => {
+  if (!/\.\.\/fonts\/\S+\.woff2 .*didn't resolve at build time/.test(message)) warnOnce(message, options);
+};
 
 // The chart page is plain HTML + TypeScript; relative base so it runs from any folder the app serves it in.
 // The widget's frame document is a page of its own, built beside the chart page.
@@ -8,6 +16,7 @@ export default defineConfig({
   root: resolve(import.meta.dirname, 'chartDesk'),
   base: './',
   plugins: [chartSettingsWarning()],
+  customLogger: logger,
   build: {
     outDir: resolve(import.meta.dirname, 'dist/chartDesk'),
     emptyOutDir: true,

@@ -185,4 +185,26 @@ describe('chart page start-up', () => {
     expect(await colouredPixels(s)).toBeGreaterThan(500);
     await s.page.context().close();
   });
+
+  it.each([
+    ['never loads', (context: BrowserContext) => context.route('**/chartDesk/widget/frame.html*', () => undefined)],
+    ['loads without its runtime', (context: BrowserContext) => context.route('**/chartDesk/assets/frame-*.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }))],
+  ])('a widget frame that %s still ends the start-up within 20 s', async (_name, block) => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await block(context);
+    const page = await context.newPage();
+    await page.goto(`${origin('zr')}/shell/?autoopen=0`);
+    const began = Date.now();
+    const codes = await page.evaluate(async (query) => {
+      const ended = window.devShell.waitFor('sendEvent', { count: 3, timeout: 25_000 });
+      // Not awaited: the page's load waits for its frames, and this one may never load.
+      void window.devShell.open({ platform: 'ios', query }).catch(() => undefined);
+      return (await ended).map((e) => (e.data as { code: string }).code);
+    }, `${QUERY}&login=${LOGIN}&userType=mt5`);
+    expect(Date.now() - began).toBeLessThan(20_000);
+    expect(codes).toEqual(['223', '209', '224']);
+    const chart = page.frames().find((f) => f.url().includes('/chartDesk/index.html'))!;
+    expect(await chart.evaluate(() => getComputedStyle(document.getElementById('loading-animation')!).display)).toBe('none');
+    await context.close();
+  }, 30_000);
 });

@@ -229,6 +229,31 @@ describe('layout', () => {
     await page.close();
   });
 
+  it.each([
+    ['version 2', 2, { id: 'st1', name: 'MACD', inputs: { in_0: 12, in_3: 'close' }, overrides: { 'histogram.color': '#0bc5a4' }, pane: 1 }, { id: 'sh1', name: 'some_tool', points: [{ time: 1_731_300_000_000, price: 1.07 }], properties: { color: '#f00' } }],
+    ['version 1', 1, { id: 'st1', name: 'MACD' }, { id: 'sh1', name: 'some_tool' }],
+  ])('a %s layout\'s studies and shapes are there from creation and saved back, drawn or not', async (_name, version, study, shape) => {
+    const page = await openLab();
+    const seen = await page.evaluate(
+      async ({ version, study, shape }) => {
+        const saved = lab.widget.save();
+        saved.charts[0] = { ...saved.charts[0]!, version, studies: [study], shapes: [shape] } as (typeof saved.charts)[0];
+        lab.widget.remove();
+        const widget = (lab.widget = lab.create({ savedData: JSON.stringify(saved) }));
+        const atCreation = [widget.studies(), widget.shapes(), widget.save().charts[0]!.shapes];
+        await new Promise<void>((r) => widget.onDataReady(() => r()));
+        return { atCreation, later: [widget.studies(), widget.shapes()], saved: widget.save().charts[0]! };
+      },
+      { version, study, shape },
+    );
+    const studies = [{ inputs: {}, overrides: {}, pane: 0, ...study }];
+    const shapes = [{ points: [], properties: {}, ...shape }];
+    expect(seen.atCreation).toEqual([studies, shapes, shapes]);
+    expect(seen.later).toEqual([studies, shapes]);
+    expect(seen.saved).toMatchObject({ version: 2, studies, shapes });
+    await page.close();
+  });
+
   it('a saved layout of an unknown format at creation starts the chart from the options', async () => {
     const page = await openLab();
     const state = await page.evaluate(async () => {

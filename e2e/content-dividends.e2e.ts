@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, setSwitches } from './support/browser.ts';
-import { openContentPage, requestsTo, sentEvents, shellMessagesAfterTap, toasts, type Edition } from './support/content-pages.ts';
+import { openContentPage, requestsTo, runRetries, sentEvents, shellMessagesAfterTap, toasts, type Edition } from './support/content-pages.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -92,12 +92,10 @@ describe.each(['zr', 'kq'] as Edition[])('dividend announcements, %s build', (ed
     const endpoint = `main-api@/${product}/dividendAnnouncement/getDetail`;
     if (toast) await setSwitches({ [endpoint]: 'http-500' }, edition);
     try {
+      const since = Date.now();
       const page = await openContentPage(browser, edition, `nativeTitle/detail?dividendType=3&${params}&announceContent=x&productName=n&theme=0&lang=en&${OLD_APP}`, { clock: true });
       if (toast) expect(await page.locator('[data-test="placeholder"]').count()).toBe(12);
-      for (let i = 0; toast && i < 2; i++) {
-        await page.waitForTimeout(300);
-        await page.clock.runFor(10_000);
-      }
+      if (toast) await runRetries(page, edition, `/${product}/dividendAnnouncement/getDetail`, since);
       await page.locator('[data-test="no-data"]').waitFor();
       if (toast) await page.locator('.van-toast', { hasText: toast }).waitFor();
       expect(await page.locator('[data-test="placeholder"]').count()).toBe(0);

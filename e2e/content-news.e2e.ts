@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, setSwitches } from './support/browser.ts';
-import { openContentPage, requestsTo, sentEvents, sentMessages, shellMessagesAfterTap, toasts, type Edition } from './support/content-pages.ts';
+import { openContentPage, requestsTo, runRetries, sentEvents, sentMessages, shellMessagesAfterTap, toasts, type Edition } from './support/content-pages.ts';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -98,13 +98,11 @@ describe.each(['zr', 'kq'] as Edition[])('articles, %s build', (edition) => {
     const endpoint = `main-api@/${product}/analyses/detail`;
     await setSwitches({ [endpoint]: 'http-500' }, edition);
     try {
+      const since = Date.now();
       const page = await openContentPage(browser, edition, `noTitle/analysis/1?theme=0&lang=en&${OLD_APP}`, { clock: true });
       await page.locator('[data-test="skeleton"]').waitFor();
       // Two retries, ten seconds apart, on the page's clock.
-      for (let i = 0; i < 2; i++) {
-        await page.waitForTimeout(300);
-        await page.clock.runFor(10_000);
-      }
+      await runRetries(page, edition, `/${product}/analyses/detail`, since);
       await page.locator('[data-test="empty"]').waitFor();
       expect(await toasts(page)).toEqual(['Request failed with status code 500']);
       expect(await page.locator('.new-footer').count()).toBe(0);

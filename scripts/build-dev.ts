@@ -26,3 +26,5 @@ await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-chart'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-chart'), emptyOutDir: true } });
 // The upload benchmark's bare baseline: compressorjs alone, doing the upload page's work on one picked picture.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-compressor'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-compressor'), emptyOutDir: true } });
+// The strategy chart benchmark's bare baseline: echarts alone, the same 12 bars.
+await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-echarts'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-echarts'), emptyOutDir: true } });

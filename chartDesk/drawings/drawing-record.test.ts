@@ -34,8 +34,25 @@ describe('getDrawingRecord', () => {
     expect(getDrawingRecord(place(storage, 'EURUSD', login))).toEqual(layoutOf('EURUSD'));
   });
 
+  const chart = { symbol: 'EURUSD', resolution: '60', chartType: 1, priceScaleMode: 1, barSpacing: 5, rightOffset: 0 };
+  const trend = { id: 'a', name: 'trend_line', points: [{ time: 1731294000000, price: 1.08 }, { time: 1731297600000, price: 1.09 }], properties: { color: '#f00' } };
+  it.each([
+    ['a version 1 layout, read into version 2', { layout: 's', charts: [{ version: 1, ...chart, studies: [{ id: 's1', name: 'MACD' }], shapes: [{ id: 'a', name: 'trend_line' }] }] },
+      { layout: 's', charts: [{ version: 2, ...chart, studies: [{ id: 's1', name: 'MACD', inputs: {}, overrides: {}, pane: 0 }], shapes: [{ id: 'a', name: 'trend_line', points: [], properties: {} }] }] }],
+    ['a malformed shape left out, the rest kept', { layout: 's', charts: [{ version: 2, ...chart, studies: [], shapes: [trend, { id: 'b', name: 'ray', points: 'x' }] }] },
+      { layout: 's', charts: [{ version: 2, ...chart, studies: [], shapes: [trend] }] }],
+  ])('reads %s as the widget does', (_name, record, expected) => {
+    const storage = new MemoryStorage();
+    storage.setItem('1001', nodeGzip([{ EURUSD: record }]));
+    expect(getDrawingRecord(place(storage))).toEqual(expected);
+  });
+
   it.each([
     ['nothing stored', null],
+    // Another program's {layout, charts}: the widget would start fresh, so the page does too.
+    ['a foreign layout', nodeGzip([{ EURUSD: { layout: 'xyz', charts: [{ panes: [], timeScale: {} }] } }])],
+    ['a malformed chart', nodeGzip([{ EURUSD: { ...layoutOf('EURUSD'), charts: [{ ...layoutOf('EURUSD').charts[0], barSpacing: 'wide' }] } }])],
+    ['null entries', nodeGzip([null, 1, 'x'])],
     ['another symbol only', nodeGzip([{ GBPUSD: layoutOf('GBPUSD') }])],
     ['not base64', '%%%'],
     ['not gzip', btoa('plain text')],

@@ -19,7 +19,7 @@ export function showAskBidFor(orders: readonly ChartOrder[]): void {
     else pageState.showBidPrice = shown;
     if (shown) continue;
     const id = pageState.positionLine[slot];
-    if (id) pageState.chartWidget?.removePriceLine(id);
+    if (id) pageState.chartWidget?.priceLine(id)?.remove();
     delete pageState.positionLine[slot];
   }
 }

@@ -224,12 +224,11 @@ const PRICE_LINES = {
 /** Draws (or moves) the ask or bid line; a widget price line is locked, unsaved and emits no drawing event. */
 function drawPriceLine(current: StreamPage, widget: ChartWidget, slot: 'ask' | 'bid', price: number): void {
   const look = PRICE_LINES[slot];
-  const options = { id: `${slot}-price-line`, color: look.color, lineWidth: 1, lineStyle: 1 as const, title: look.title, axisLabelVisible: true };
+  const options = { color: look.color, lineWidth: 1, lineStyle: 1 as const, title: look.title, axisLabelVisible: true };
   const id = current.positionLine[slot];
-  if (id && widget.updatePriceLine(id, price, options)) return;
-  current.positionLine[slot] = widget.createPriceLine(price, options);
+  if (id && widget.priceLine(id)?.set(price, options)) return;
+  current.positionLine[slot] = widget.createPriceLine(price, { ...options, id: `${slot}-price-line` });
 }
-
 
 /** The widget's tick event: ask and bid lines follow the prices; a new bar refreshes the high and low marks. */
 export function onTickHandler(bar: Bar): void {

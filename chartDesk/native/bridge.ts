@@ -36,7 +36,7 @@ const ACTIONS: Record<string, Action> = {
     return received;
   },
   websocketUpdate(value) {
-    // Ticks before chart ready find no entry and are ignored.
+    // Ticks before the stream has loaded (after chart ready) find no entry and are ignored.
     const entry = pageEntries.getFromWebView;
     return entry && isRecord(value) ? entry(value as TickData) : undefined;
   },

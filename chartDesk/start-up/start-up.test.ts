@@ -18,9 +18,6 @@ vi.mock('../drawings/install-drawings.ts', () => ({
   installDrawings: () => (title: string) => void timeline.push(`drawingTools ${title}`),
 }));
 
-/** A layout the widget takes (a malformed one counts as none, and the page then adds MACD). */
-const SAVED = { layout: 's', charts: [{ version: 2, symbol: 'EURUSD', resolution: '60', chartType: 1, priceScaleMode: 1, barSpacing: 5, rightOffset: 0, studies: [], shapes: [] }] };
-
 async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
   const m = await modules();
   setUp(m);
@@ -43,6 +40,16 @@ async function modules() {
   const { setTheme } = await import('../settings/theme.ts');
   const { pageHooks } = await import('./page-hooks.ts');
   return { ...startUp, pageState, pageEntries, pageHooks, settings, setTheme };
+}
+
+/** A layout the widget loads, and another program's record of the same outline. */
+const SAVED = { layout: 's', charts: [{ version: 2, symbol: 'EURUSD', resolution: '60', chartType: 1, priceScaleMode: 1, barSpacing: 5, rightOffset: 0, studies: [], shapes: [] }] };
+const FOREIGN = { layout: 'xyz', charts: [{ panes: [] }] };
+
+/** Stores a drawing list with one record for EURUSD under the login 77. */
+async function storeRecord(record: unknown): Promise<void> {
+  const { gzipSync } = await import('node:zlib');
+  localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: record }]))).toString('base64'));
 }
 
 const shown = () => ({
@@ -78,15 +85,14 @@ describe('start-up', () => {
     expect(options.disabledFeatures).toEqual(expect.arrayContaining(['menus', 'toolbars', 'legend', 'logo']));
   });
 
-  it('hands a saved layout of the symbol to the widget', async () => {
-    const { gzipSync } = await import('node:zlib');
-    const saved = SAVED;
-    const { options, pageState } = await start((m) => {
-      Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
-      localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: saved }]))).toString('base64'));
-    });
-    expect(options.savedData).toEqual(saved);
-    expect(pageState.symbolChart).toEqual(saved);
+  it.each([
+    ['a layout the widget loads', SAVED, SAVED],
+    ['another program\'s record, as if none was saved', FOREIGN, undefined],
+  ])('with %s of the symbol stored, hands the widget that', async (_name, record, handed) => {
+    await storeRecord(record);
+    const { options, pageState } = await start((m) => Object.assign(m.settings, { symbol: 'EURUSD', login: '77' }));
+    expect(options.savedData).toEqual(handed);
+    expect(pageState.symbolChart).toEqual(handed ?? null);
   });
 
   it('sets the chart up at chart ready', async () => {
@@ -180,14 +186,11 @@ describe('hooks of the other folders', () => {
 
   it.each([
     ['no saved layout', null, ['updateIndicator MACD MACD', 'addTopIndicatorLabel', 'refreshHighLow']],
+    ['another program\'s record', FOREIGN, ['updateIndicator MACD MACD', 'addTopIndicatorLabel', 'refreshHighLow']],
     ['a saved layout', SAVED, ['addTopIndicatorLabel', 'refreshHighLow']],
-    ['a saved layout the widget refuses', { layout: 's', charts: [] }, ['updateIndicator MACD MACD', 'addTopIndicatorLabel', 'refreshHighLow']],
   ])('at chart ready with %s: default MACD, top label, high and low, in that order', async (_name, saved, calls) => {
-    const { gzipSync } = await import('node:zlib');
-    const { fake } = await startHooked((m) => {
-      Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
-      if (saved) localStorage.setItem('77', gzipSync(Buffer.from(JSON.stringify([{ EURUSD: saved }]))).toString('base64'));
-    });
+    if (saved) await storeRecord(saved);
+    const { fake } = await startHooked((m) => Object.assign(m.settings, { symbol: 'EURUSD', login: '77' }));
     timeline.length = 0;
     fake.fire('chartReady');
     expect(timeline).toEqual(calls);

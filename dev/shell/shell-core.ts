@@ -1,4 +1,5 @@
 import { copyOf, SHELL_GLOBAL, type BridgeLogEntry, type NativeSide, type PageKind, type Platform, type ShellHost } from './protocol.ts';
+import { pickerAnswer, POPUP_HANDLERS } from './picker-answers.ts';
 import { Ticker } from './ticker.ts';
 import { instrumentOf, roundPrice } from '../fake-market/instruments.ts';
 import type { PushMarket, PushSample } from './pushes/types.ts';
@@ -43,6 +44,8 @@ export class ShellCore implements ShellHost {
   private ticker: Ticker | undefined;
   private tickTimer: ReturnType<typeof setInterval> | undefined;
   private query = new URLSearchParams();
+  /** The app answers pickers by itself (with the entry after the one shown), after this many ms; false: never. */
+  pickerDelayMs: number | false = 300;
 
   constructor(private readonly frame: HTMLIFrameElement, private readonly win: Window = window) {
     (win as unknown as Record<string, unknown>)[SHELL_GLOBAL] = this;
@@ -62,8 +65,15 @@ export class ShellCore implements ShellHost {
   }
 
   answer(handler: string, data: unknown): unknown {
+    if (POPUP_HANDLERS.has(handler)) this.answerPicker(data);
     const answer = this.answers.get(handler);
     return typeof answer === 'function' ? (answer as (d: unknown) => unknown)(copyOf(data)) : answer;
+  }
+
+  private answerPicker(event: unknown): void {
+    const reply = pickerAnswer(event);
+    if (!reply || this.pickerDelayMs === false) return;
+    setTimeout(() => void this.push('selectYearEvent', reply).catch(() => undefined), this.pickerDelayMs);
   }
 
   /** Sets the native app's answer to a page-to-native call: a value, or a function of the call's data. */

@@ -43,3 +43,4 @@ export async function setSwitches(switches: Record<string, string>, edition: 'zr
   const res = await fetch(`${origin(edition)}/__dev/switches`, { method: 'POST', body: JSON.stringify(switches) });
   if (!res.ok) throw new Error(`switches refused: ${await res.text()}`);
 }
+

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { newPhonePage, origin, USER_AGENTS } from './browser.ts';
 
@@ -50,9 +51,24 @@ export const sentEvents = async (page: Page) => (await sentMessages(page)).map((
 export const toasts = (page: Page) => page.locator('.van-toast').allInnerTexts();
 
 /** Fetches the development host's log of requests, newest last. */
-export async function requestsTo(edition: Edition, pathPart: string): Promise<{ path: string; query?: Record<string, string>; method?: string }[]> {
-  const all = (await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { path: string; query?: Record<string, string>; method?: string }[];
-  return all.filter((r) => r.path.includes(pathPart));
+export async function requestsTo(edition: Edition, pathPart: string, since = 0): Promise<{ path: string; query?: Record<string, string>; method?: string }[]> {
+  const all = (await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { at: number; path: string; query?: Record<string, string>; method?: string }[];
+  return all.filter((r) => r.at >= since && r.path.includes(pathPart));
+}
+
+/**
+ * Runs a failing request's two retries on the page's installed clock: each attempt is seen at the host
+ * before the clock moves on, so a slow machine cannot advance the clock before the retry is scheduled.
+ */
+export async function runRetries(page: Page, edition: Edition, pathPart: string, since: number): Promise<void> {
+  const attempts = async () => (await requestsTo(edition, pathPart, since)).length;
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    await expect.poll(attempts).toBe(attempt);
+    // The failure reaches the page's HTTP layer a moment after the host has answered it.
+    await page.waitForTimeout(200);
+    await page.clock.runFor(10_000);
+  }
+  await expect.poll(attempts).toBe(3);
 }
 
 /**

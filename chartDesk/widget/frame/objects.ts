@@ -78,6 +78,7 @@ export class FrameObjects<C> {
     if (this.destroyed) return;
     if (!this.modules.has(message.kind)) {
       const queue = this.waiting.get(message.kind) ?? [];
+      if (queue.length === 0 && !this.loaders.has(message.kind)) console.warn(`chart widget: no code for objects of kind "${message.kind}" yet; they wait for it`);
       queue.push(message);
       this.waiting.set(message.kind, queue);
       this.preload(message.kind);
