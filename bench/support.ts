@@ -28,16 +28,24 @@ export interface BenchRow {
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+/** Where a cold page differs from a phone at DPR 3: a gesture bench judges frames at DPR 1 in the shell's wide page. */
+export interface ColdPageOptions {
+  scale?: number;
+  viewport?: { width: number; height: number };
+  touch?: boolean;
+}
+
 /** A page in a cold profile with optional CPU throttling through the DevTools protocol. */
-export async function coldPage(cpuRate = 1): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
+export async function coldPage(cpuRate = 1, { scale = 3, viewport = { width: 390, height: 844 }, touch = false }: ColdPageOptions = {}): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    viewport: { width: 390, height: 844 },
-    args: [...ARGS, '--force-device-scale-factor=3'],
+    viewport,
+    hasTouch: touch,
+    args: [...ARGS, `--force-device-scale-factor=${scale}`],
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);

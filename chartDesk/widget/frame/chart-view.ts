@@ -236,12 +236,17 @@ export class ChartView {
     return this.chart.timeScale().timeToCoordinate(toZoneSeconds(time, this.shift) as UTCTimestamp);
   }
 
-  /** Drawn bar times (zone seconds) by index, read from the main series without copying its data. */
+  /** Drawn bar times (zone seconds) by index, read from the main series without copying its data; each index read once. */
   private barTimes(): BarTimes {
     const api = this.series.api;
     const scale = this.chart.timeScale();
+    const seen = new Map<number, number | null>();
     return {
-      at: (index) => (api.dataByIndex(index)?.time as number | undefined) ?? null,
+      at: (index) => {
+        let time = seen.get(index);
+        if (time === undefined) seen.set(index, (time = (api.dataByIndex(index)?.time as number | undefined) ?? null));
+        return time;
+      },
       nearest: (time) => scale.timeToIndex(time as UTCTimestamp, true) ?? null,
       last: () => {
         const last = api.dataByIndex(Number.MAX_SAFE_INTEGER, MismatchDirection.NearestLeft);
@@ -250,14 +255,27 @@ export class ChartView {
     };
   }
 
-  /** Pane px of any UTC ms time, also between bars and beyond them (drawings' anchors); null without bars. */
+  /**
+   * Pane px of any UTC ms time, also between bars and beyond them (drawings' anchors); null
+   * without bars. The bars and the spacing are read once: make one per paint, for all anchors.
+   */
+  timeToXMapper(): (time: number) => number | null {
+    const bars = this.barTimes();
+    const scale = this.chart.timeScale();
+    const spacing = scale.options().barSpacing;
+    const shift = this.shift;
+    return (time) => {
+      const logical = timeToLogical(toZoneSeconds(time, shift), bars);
+      if (logical === null) return null;
+      // The library places whole indexes only: the fraction goes by the bar spacing.
+      const whole = Math.floor(logical);
+      const x = scale.logicalToCoordinate(whole as Logical);
+      return x === null ? null : x + (logical - whole) * spacing;
+    };
+  }
+
   anyTimeToX(time: number): number | null {
-    const logical = timeToLogical(toZoneSeconds(time, this.shift), this.barTimes());
-    if (logical === null) return null;
-    // The library places whole indexes only: the fraction goes by the bar spacing.
-    const whole = Math.floor(logical);
-    const x = this.chart.timeScale().logicalToCoordinate(whole as Logical);
-    return x === null ? null : x + (logical - whole) * this.chart.timeScale().options().barSpacing;
+    return this.timeToXMapper()(time);
   }
 
   /** UTC ms at pane px `x`, between bars and beyond them; null without bars. */

@@ -71,10 +71,10 @@ export class DrawingLayer implements IPanePrimitive<Time> {
     return this.views;
   }
 
-  /** The toolbar follows its drawing when the chart moves: placed before each paint. */
+  /** The toolbar follows its drawing when the chart moves: placed before each paint; hidden while the drawing is dragged. */
   updateAllViews(): void {
-    const shape = this.selected ? this.shapes.find((s) => s.id === this.selected) : undefined;
-    const anchor = shape ? this.toolbarAnchor(shape) : null;
+    const shape = this.selected && !this.draft ? this.shapes.find((s) => s.id === this.selected) : undefined;
+    const anchor = shape ? this.mapped(() => this.toolbarAnchor(shape)) : null;
     this.toolbar.place(anchor, anchor ? (this.context.panes.cell(0)?.getBoundingClientRect() ?? null) : null);
   }
 
@@ -88,8 +88,11 @@ export class DrawingLayer implements IPanePrimitive<Time> {
 
   // --- coordinates -------------------------------------------------------------------------
 
+  /** One time mapping per paint or gesture step, shared by every anchor. */
+  private toX: ((time: number) => number | null) | null = null;
+
   private toPx(point: ShapePoint): Px | null {
-    const x = this.context.view.anyTimeToX(point.time);
+    const x = (this.toX ?? this.context.view.timeToXMapper())(point.time);
     const y = this.context.view.priceToY(point.price);
     return x === null || y === null ? null : { x, y };
   }
@@ -119,13 +122,26 @@ export class DrawingLayer implements IPanePrimitive<Time> {
 
   // --- drawing -----------------------------------------------------------------------------
 
-  private draw(g: CanvasRenderingContext2D): void {
-    for (const shape of this.shapes) {
-      if (shape.id !== this.draft?.id) this.drawShape(g, shape);
+  /** Runs `work` with one time mapping for all the anchors it places. */
+  private mapped<T>(work: () => T): T {
+    if (this.toX) return work();
+    this.toX = this.context.view.timeToXMapper();
+    try {
+      return work();
+    } finally {
+      this.toX = null;
     }
-    if (this.draft) this.drawShape(g, this.draft);
-    const selected = this.draft?.id === this.selected ? this.draft : this.shapes.find((s) => s.id === this.selected);
-    if (selected && isLineTool(selected.name)) this.drawHandles(g, selected);
+  }
+
+  private draw(g: CanvasRenderingContext2D): void {
+    this.mapped(() => {
+      for (const shape of this.shapes) {
+        if (shape.id !== this.draft?.id) this.drawShape(g, shape);
+      }
+      if (this.draft) this.drawShape(g, this.draft);
+      const selected = this.draft?.id === this.selected ? this.draft : this.shapes.find((s) => s.id === this.selected);
+      if (selected && isLineTool(selected.name)) this.drawHandles(g, selected);
+    });
   }
 
   private drawShape(g: CanvasRenderingContext2D, shape: ShapeInfo): void {
@@ -194,7 +210,10 @@ export class DrawingLayer implements IPanePrimitive<Time> {
   // --- gestures ----------------------------------------------------------------------------
 
   private hit(point: PanePoint): GestureTarget | null {
-    if (point.paneIndex !== 0) return null;
+    return point.paneIndex === 0 ? this.mapped(() => this.targetAt(point)) : null;
+  }
+
+  private targetAt(point: PanePoint): GestureTarget | null {
     const tool = this.tool;
     if (isLineTool(tool)) return this.lineToolTarget(tool, point);
     if (tool === 'brush' || tool === 'highlighter') return { capture: () => this.strokeCapture(tool, point) };
@@ -265,7 +284,7 @@ export class DrawingLayer implements IPanePrimitive<Time> {
   private eraserCapture(start: PanePoint): PressCapture {
     const erased: string[] = [];
     const eraseAt = (at: Px) => {
-      const hit = this.shapesAt(at);
+      const hit = this.mapped(() => this.shapesAt(at));
       if (hit.length === 0) return;
       erased.push(...hit.map((s) => s.id));
       this.shapes = this.shapes.filter((s) => !hit.includes(s));

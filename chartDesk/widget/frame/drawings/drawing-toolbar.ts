@@ -16,6 +16,7 @@ function binIcon(doc: Document): SVGElement {
 /** The floating toolbar of a selected drawing: remove, and the "more" and "settings" slots. */
 export class DrawingToolbar {
   readonly element: HTMLElement;
+  private size: { width: number; height: number } | null = null;
 
   constructor(doc: Document, onRemove: () => void) {
     this.element = doc.createElement('div');
@@ -38,12 +39,13 @@ export class DrawingToolbar {
   /** Shows it above `x`, `y` (frame px), kept inside `box`; null hides it. */
   place(at: { x: number; y: number } | null, box: DOMRect | null): void {
     if (!at || !box) {
-      this.element.hidden = true;
+      if (!this.element.hidden) this.element.hidden = true;
       return;
     }
     this.element.hidden = false;
-    const width = this.element.offsetWidth;
-    const height = this.element.offsetHeight;
+    // Measured once: reading the size on every paint would force a layout in each frame.
+    this.size ??= { width: this.element.offsetWidth, height: this.element.offsetHeight };
+    const { width, height } = this.size;
     const left = Math.min(Math.max(box.left + at.x - width / 2, box.left), box.right - width);
     const above = box.top + at.y - height - 16;
     const top = above >= box.top ? above : Math.min(box.top + at.y + 16, box.bottom - height);
