@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { launchBrowser, origin } from './support/browser.ts';
+import { straightPath, touchPath } from './support/touch.ts';
 
 // The chart page's drawings in the native shell: tools pushed by the app, drawing by touch, the
 // list kept across a reload, the exit overlay and the high and low marks.
@@ -63,15 +64,6 @@ async function paneBox(s: Shell): Promise<{ left: number; top: number; width: nu
   return { left: inner!.x + cell.left, top: inner!.y + cell.top, width: cell.width, height: cell.height };
 }
 
-async function touchPath(cdp: CDPSession, points: Array<[number, number]>): Promise<void> {
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first![0], y: first![1], id: 1 }] });
-  for (const [x, y] of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const path = (from: [number, number], to: [number, number], steps = 15): Array<[number, number]> =>
-  Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
 
 const push = (s: Shell, title: string) => s.page.evaluate((t) => window.devShell.push('drawingTools', { title: t }), title);
 const toolsLoaded = (s: Shell) => s.widget.waitForFunction(() => document.querySelector('.cw-drawing-toolbar'));
@@ -103,7 +95,7 @@ describe.each(['ios', 'android'] as const)('drawings on %s', (platform) => {
     await push(s, 'trend_line');
     await toolsLoaded(s);
     const pane = await paneBox(s);
-    await touchPath(s.cdp, path([pane.left + pane.width * 0.3, pane.top + pane.height * 0.3], [pane.left + pane.width * 0.6, pane.top + pane.height * 0.5]));
+    await touchPath(s.cdp, straightPath([pane.left + pane.width * 0.3, pane.top + pane.height * 0.3], [pane.left + pane.width * 0.6, pane.top + pane.height * 0.5]));
     await expect.poll(() => stored(s, login)).not.toBeNull();
     expect((await columnsOf(s, DRAWING_BLUE)).length).toBeGreaterThan(20);
 
@@ -140,7 +132,7 @@ describe.each(['ios', 'android'] as const)('drawings on %s', (platform) => {
     expect(await overlay()).toBe(false);
     await toolsLoaded(s);
     const pane = await paneBox(s);
-    await touchPath(s.cdp, path([pane.left + 80, pane.top + 200], [pane.left + 240, pane.top + 200]));
+    await touchPath(s.cdp, straightPath([pane.left + 80, pane.top + 200], [pane.left + 240, pane.top + 200]));
     await s.page.waitForTimeout(1500);
     expect(await stored(s, login)).toBeNull();
     await s.page.context().close();
@@ -152,7 +144,7 @@ describe.each(['ios', 'android'] as const)('drawings on %s', (platform) => {
     await expect.poll(async () => (await red()).length, { timeout: 10_000 }).toBeGreaterThan(0);
     const before = await red();
     const pane = await paneBox(s);
-    await touchPath(s.cdp, path([pane.left + 60, pane.top + pane.height * 0.7], [pane.left + 200, pane.top + pane.height * 0.7]));
+    await touchPath(s.cdp, straightPath([pane.left + 60, pane.top + pane.height * 0.7], [pane.left + 200, pane.top + pane.height * 0.7]));
     await expect.poll(async () => JSON.stringify(await red()), { timeout: 5000 }).not.toBe(JSON.stringify(before));
     expect((await red()).length).toBeGreaterThan(0);
     await s.page.context().close();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, origin } from './support/browser.ts';
+import { straightPath, touchPath } from './support/touch.ts';
 import type { ChartWidget, ChartWidgetOptions, ShapeInfo } from '../chartDesk/widget/index.ts';
 
 /** What the lab page exposes as `window.lab` (the part these tests use). */
@@ -40,16 +41,6 @@ const listen = (page: Page) =>
     lab.widget.subscribe('drawing', (shape) => w.heard.push(['drawing', shape.id]));
   });
 
-/** One finger from the first point through the rest, released at the last. */
-async function touchPath(cdp: CDPSession, points: Array<[number, number]>): Promise<void> {
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: first![0], y: first![1], id: 1 }] });
-  for (const [x, y] of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const line = (from: [number, number], to: [number, number], steps = 12): Array<[number, number]> =>
-  Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
 
 const settle = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
@@ -77,7 +68,7 @@ const toolsLoaded = (page: Page) => page.waitForFunction(() => lab.widget.frameD
 async function drawTrendLine(page: Page, cdp: CDPSession, from: [number, number] = [90, 300], to: [number, number] = [230, 420]): Promise<ShapeInfo> {
   expect(await page.evaluate(() => lab.widget.selectDrawingTool('trend_line'))).toBe(true);
   await toolsLoaded(page);
-  await touchPath(cdp, line(from, to));
+  await touchPath(cdp, straightPath(from, to));
   await settle(page);
   const shapes = await page.evaluate(() => lab.widget.shapes());
   expect(shapes).toHaveLength(1);
@@ -122,7 +113,7 @@ describe('drawings by touch', () => {
     const shape = await drawTrendLine(page, cdp);
     await page.touchscreen.tap(160, 360);
     await page.evaluate(() => void (heard.length = 0));
-    await touchPath(cdp, line([230, 420], [280, 520], 20));
+    await touchPath(cdp, straightPath([230, 420], [280, 520], 20));
     await settle(page);
     const moved = await page.evaluate(() => ({ shape: lab.widget.shapes()[0]!, heard: [...heard] }));
     expect(moved.heard).toEqual([['points_changed', shape.id]]);
@@ -131,7 +122,7 @@ describe('drawings by touch', () => {
 
     await page.evaluate(() => void (heard.length = 0));
     // The middle of the line as it is now, from (90, 300) to (280, 520).
-    await touchPath(cdp, line([185, 410], [185, 350], 10));
+    await touchPath(cdp, straightPath([185, 410], [185, 350], 10));
     await settle(page);
     const dragged = await page.evaluate(() => ({ shape: lab.widget.shapes()[0]!, heard: [...heard] }));
     expect(dragged.heard).toEqual([['move', shape.id]]);
@@ -169,7 +160,7 @@ describe('drawings by touch', () => {
       lab.widget.selectDrawingTool('eraser');
       heard.length = 0;
     });
-    await touchPath(cdp, line([150, 250], [170, 650], 40));
+    await touchPath(cdp, straightPath([150, 250], [170, 650], 40));
     await settle(page);
     const after = await page.evaluate(() => [lab.widget.shapes(), heard.map((h) => h[0]), lab.widget.drawingTool()]);
     expect(after).toEqual([[], ['remove', 'remove'], 'eraser']);
@@ -183,7 +174,7 @@ describe('drawings by touch', () => {
     await page.evaluate(() => lab.widget.selectDrawingTool('brush'));
     await toolsLoaded(page);
     // 120 moves of 1 px: the stroke keeps about every second one.
-    await touchPath(cdp, line([100, 500], [220, 500], 120));
+    await touchPath(cdp, straightPath([100, 500], [220, 500], 120));
     await settle(page);
     const stroke = await page.evaluate(() => [lab.widget.shapes(), lab.widget.drawingTool(), lab.widget.visibleRange()] as const);
     const [shapes, tool, rangeAfter] = stroke;

@@ -1,10 +1,10 @@
-import type { IPanePrimitive, IPanePrimitivePaneView, IPrimitivePaneRenderer, PaneAttachedParameter, Time } from 'lightweight-charts';
 import type { DrawingEventKind, ShapeInfo, ShapePoint } from '../../api/types.ts';
 import { LINE_TOOLS, isDrawnTool, isLineTool, type DrawingTool } from '../../model/drawing-tools.ts';
 import type { FrameContext } from '../frame-context.ts';
 import { HIT_PRIORITY, type GestureTarget, type PressCapture } from '../gestures.ts';
 import type { PanePoint } from '../panes.ts';
 import { DrawingToolbar } from './drawing-toolbar.ts';
+import { PaneDrawing } from './pane-drawing.ts';
 import { corners, distanceToShape, rayEnd, thinInto, type Px } from './shape-geometry.ts';
 import { defaultProperties, strokeLook } from './shape-look.ts';
 
@@ -25,28 +25,19 @@ interface PaneSize {
  * shape list (`context.shapes`) is the record: every finished gesture writes it, raises its one
  * event and schedules the auto-save.
  */
-export class DrawingLayer implements IPanePrimitive<Time> {
+export class DrawingLayer extends PaneDrawing {
   private shapes: ShapeInfo[];
   /** The shape a gesture is making or changing, drawn in place of its saved form. */
   private draft: ShapeInfo | null = null;
   private selected: string | null = null;
-  private requestUpdate: (() => void) | null = null;
   private pane: PaneSize = { width: 0, height: 0 };
   private seq = 0;
-  private readonly views: readonly IPanePrimitivePaneView[];
   private readonly toolbar: DrawingToolbar;
   private readonly teardowns: Array<() => void> = [];
 
   constructor(private readonly context: FrameContext) {
+    super();
     this.shapes = context.shapes.all();
-    const renderer: IPrimitivePaneRenderer = {
-      draw: (target) =>
-        target.useMediaCoordinateSpace(({ context: g, mediaSize }) => {
-          this.pane = mediaSize;
-          this.draw(g);
-        }),
-    };
-    this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
     this.toolbar = new DrawingToolbar(context.doc, () => this.removeSelected());
     context.panes.main().attachPrimitive(this);
     this.teardowns.push(
@@ -58,28 +49,11 @@ export class DrawingLayer implements IPanePrimitive<Time> {
     );
   }
 
-  attached(param: PaneAttachedParameter<Time>): void {
-    this.requestUpdate = param.requestUpdate;
-    param.requestUpdate();
-  }
-
-  detached(): void {
-    this.requestUpdate = null;
-  }
-
-  paneViews(): readonly IPanePrimitivePaneView[] {
-    return this.views;
-  }
-
   /** The toolbar follows its drawing when the chart moves: placed before each paint; hidden while the drawing is dragged. */
   updateAllViews(): void {
     const shape = this.selected && !this.draft ? this.shapes.find((s) => s.id === this.selected) : undefined;
     const anchor = shape ? this.mapped(() => this.toolbarAnchor(shape)) : null;
     this.toolbar.place(anchor, anchor ? (this.context.panes.cell(0)?.getBoundingClientRect() ?? null) : null);
-  }
-
-  private repaint(): void {
-    this.requestUpdate?.();
   }
 
   private get tool(): DrawingTool {
@@ -133,7 +107,8 @@ export class DrawingLayer implements IPanePrimitive<Time> {
     }
   }
 
-  private draw(g: CanvasRenderingContext2D): void {
+  protected paint(g: CanvasRenderingContext2D, size: PaneSize): void {
+    this.pane = size;
     this.mapped(() => {
       for (const shape of this.shapes) {
         if (shape.id !== this.draft?.id) this.drawShape(g, shape);

@@ -1,43 +1,25 @@
-import type { IPanePrimitive, IPanePrimitivePaneView, IPrimitivePaneRenderer, PaneAttachedParameter, Time } from 'lightweight-charts';
 import type { ObjectState } from '../../api/frame-contract.ts';
 import type { ExecutionMarkState } from '../../api/execution-mark-handle.ts';
 import type { FrameContext } from '../frame-context.ts';
 import type { FrameObject, ObjectKindModule } from '../objects.ts';
+import { PaneDrawing } from './pane-drawing.ts';
 
 const DEFAULT_COLOR = '#2962ff';
 
 /** An arrow and its text at one bar's price: a primitive of the price pane, so style switches keep it. */
-class ExecutionMark implements IPanePrimitive<Time>, FrameObject {
+class ExecutionMark extends PaneDrawing implements FrameObject {
   private state: ExecutionMarkState;
-  private requestUpdate: (() => void) | null = null;
-  private readonly views: readonly IPanePrimitivePaneView[];
 
   constructor(
     state: ObjectState,
     private readonly context: FrameContext,
   ) {
+    super();
     this.state = { ...(state as ExecutionMarkState) };
-    const renderer: IPrimitivePaneRenderer = {
-      draw: (target) => target.useMediaCoordinateSpace(({ context: g, mediaSize }) => this.draw(g, mediaSize.width)),
-    };
-    this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
     context.panes.main().attachPrimitive(this);
   }
 
-  attached(param: PaneAttachedParameter<Time>): void {
-    this.requestUpdate = param.requestUpdate;
-    param.requestUpdate();
-  }
-
-  detached(): void {
-    this.requestUpdate = null;
-  }
-
-  paneViews(): readonly IPanePrimitivePaneView[] {
-    return this.views;
-  }
-
-  private draw(g: CanvasRenderingContext2D, paneWidth: number): void {
+  protected paint(g: CanvasRenderingContext2D, { width: paneWidth }: { width: number }): void {
     const { price, time, text, direction, arrowHeight = 8, arrowSpacing = 4 } = this.state;
     if (!Number.isFinite(price) || !Number.isFinite(time)) return;
     const x = this.context.view.anyTimeToX(time);
@@ -68,7 +50,7 @@ class ExecutionMark implements IPanePrimitive<Time>, FrameObject {
 
   update(patch: ObjectState): void {
     this.state = { ...this.state, ...(patch as Partial<ExecutionMarkState>) };
-    this.requestUpdate?.();
+    this.repaint();
   }
 
   remove(): void {
