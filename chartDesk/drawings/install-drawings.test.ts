@@ -30,6 +30,19 @@ describe('installDrawings', () => {
     expect((depressData(storage.getItem('7')!) as object[]).map((e) => Object.keys(e)[0])).toEqual(stored ? ['GBPUSD', 'EURUSD'] : ['EURUSD']);
   });
 
+  it('saves once for the drawing and drawing-event events of one gesture, and again in a later task', async () => {
+    const { storage, widget } = setUp(true);
+    await loaded();
+    widget.state.shapes = layoutOf('EURUSD').charts[0]!.shapes;
+    const writes = vi.spyOn(storage, 'setItem');
+    pageHooks.saveLayout!();
+    pageHooks.saveLayout!();
+    expect(writes).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    pageHooks.saveLayout!();
+    expect(writes).toHaveBeenCalledTimes(2);
+  });
+
   it('fills the high and low hook and hands tools to the widget', () => {
     vi.useFakeTimers();
     const { widget, entry } = setUp(false);

@@ -48,7 +48,14 @@ export function installDrawings(page: DrawingsPage): (title: string) => void {
 
   pageHooks.refreshHighLow = () => getMinAndMaxPrice(widget);
   pageHooks.onAutoSave = () => save((m, at) => m.onAutoSaveHandler(widget, at));
-  pageHooks.saveLayout = () => save((m, at) => m.storeDrawingRecordBeforeClose(widget, at));
+  // A new drawing raises `drawing` and `drawingEvent` in one task: one save (a whole re-encode) covers both.
+  let savedInTask = false;
+  pageHooks.saveLayout = () => {
+    if (savedInTask) return;
+    savedInTask = true;
+    queueMicrotask(() => (savedInTask = false));
+    save((m, at) => m.storeDrawingRecordBeforeClose(widget, at));
+  };
   page.doc.defaultView?.addEventListener('pagehide', cancelHighLow);
   return (title) => {
     if (title !== 'cursor') void loadSaves();
