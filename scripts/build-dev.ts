@@ -22,6 +22,8 @@ await buildWidgetLab(out('labs/widget'));
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-ticks'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-ticks'), emptyOutDir: true } });
 // The feature start-up benchmark's bare baseline: a Vue app alone.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-vue'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-vue'), emptyOutDir: true } });
+// The copier review benchmark's bare baseline: a Vue app rendering 999 plain cards in one update.
+await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-review-list'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-review-list'), emptyOutDir: true } });
 // The chart first-paint benchmark's bare baseline: lightweight-charts alone, 350 candles.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-chart'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-chart'), emptyOutDir: true } });
 // The upload benchmark's bare baseline: compressorjs alone, doing the upload page's work on one picked picture.

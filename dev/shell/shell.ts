@@ -2,6 +2,7 @@ import { pushesFor } from './pushes/index.ts';
 import { ROUTE_PRESETS } from './presets/index.ts';
 import type { BridgeLogEntry, PageKind, Platform } from './protocol.ts';
 import { DEFAULT_CHART_QUERY, ShellCore, type OpenOptions } from './shell-core.ts';
+import { showNativeTitleBar } from './title-bar.ts';
 
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const core = new ShellCore($<HTMLIFrameElement>('frame'));
@@ -133,7 +134,7 @@ function showHandlers(): void {
 // The phone keeps its size in CSS pixels of the page and is drawn smaller when the window is short.
 function fitPhone(): void {
   const column = $('phone-column');
-  const room = column.clientHeight - $('status').offsetHeight - 8;
+  const room = column.clientHeight - $('status').offsetHeight - $('native-bar').offsetHeight - 16;
   const scale = Math.max(0.3, Math.min(1, room / 868));
   $('phone').style.transform = scale < 1 ? `scale(${scale})` : '';
   Object.assign($('phone-holder').style, { width: `${414 * scale}px`, height: `${868 * scale}px` });
@@ -166,6 +167,7 @@ async function openPage(options: OpenOptions): Promise<void> {
 
 // `quiet=1` keeps the log out of the shell's own page (benchmarks measure the chart page, not the log).
 if (params.get('quiet') !== '1') core.onRecord(renderEntry);
+showNativeTitleBar(core, $('native-bar'));
 $('origin').textContent = location.origin;
 pageSelect.value = params.get('page') === 'feature' ? 'feature' : 'chart';
 routeInput.value = params.get('route') ?? routeInput.value;

@@ -3,7 +3,6 @@ import {
   createChart,
   type IChartApi,
   type Logical,
-  type LogicalRange,
   MismatchDirection,
   type Time,
   type UTCTimestamp,
@@ -211,10 +210,6 @@ export class ChartView {
     const range = this.chart.timeScale().getVisibleRange();
     if (!range) return null;
     return { from: fromZoneSeconds(toSeconds(range.from), this.shift), to: fromZoneSeconds(toSeconds(range.to), this.shift) };
-  }
-
-  visibleLogicalRange(): LogicalRange | null {
-    return this.chart.timeScale().getVisibleLogicalRange();
   }
 
   width(): number {
