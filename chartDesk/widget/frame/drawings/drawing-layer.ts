@@ -107,8 +107,31 @@ export class DrawingLayer extends PaneDrawing {
     }
   }
 
+  /** Pane px of each shape's anchors as last painted; dropped when the chart's view changes. */
+  private painted = new WeakMap<ShapeInfo, Px[] | null>();
+  private paintedView = '';
+
+  /** What places anchors on the pane: the visible bars, the price scale and the pane's size. */
+  private viewKey(): string {
+    const range = this.context.chart.timeScale().getVisibleLogicalRange();
+    const { view } = this.context;
+    return `${range?.from},${range?.to},${view.priceToY(1)},${view.priceToY(2)},${view.priceScaleMode()},${this.pane.width},${this.pane.height}`;
+  }
+
+  /** Anchors for painting: a shape left as it was while another is dragged is not placed again. */
+  private paintedAnchors(shape: ShapeInfo): Px[] | null {
+    let anchors = this.painted.get(shape);
+    if (anchors === undefined) this.painted.set(shape, (anchors = this.anchors(shape)));
+    return anchors;
+  }
+
   protected paint(g: CanvasRenderingContext2D, size: PaneSize): void {
     this.pane = size;
+    const view = this.viewKey();
+    if (view !== this.paintedView) {
+      this.paintedView = view;
+      this.painted = new WeakMap();
+    }
     this.mapped(() => {
       for (const shape of this.shapes) {
         if (shape.id !== this.draft?.id) this.drawShape(g, shape);
@@ -121,7 +144,7 @@ export class DrawingLayer extends PaneDrawing {
 
   private drawShape(g: CanvasRenderingContext2D, shape: ShapeInfo): void {
     if (!isDrawnTool(shape.name)) return;
-    const anchors = this.anchors(shape);
+    const anchors = this.paintedAnchors(shape);
     if (!anchors?.length) return;
     const look = strokeLook(shape);
     g.save();
