@@ -7,6 +7,7 @@ import type { ChartWidget, ChartWidgetOptions, ShapeInfo } from '../chartDesk/wi
 /** What the lab page exposes as `window.lab` (the part these tests use). */
 interface Lab {
   widget: ChartWidget;
+  events: Array<{ name: string; args: unknown[] }>;
   notices: string[];
   create(extra?: Partial<ChartWidgetOptions>): ChartWidget;
 }
@@ -87,6 +88,8 @@ describe('drawings by touch', () => {
     expect(await page.evaluate(() => lab.widget.visibleRange())).toEqual(range);
     expect(await page.evaluate(() => [lab.widget.drawingTool(), heard])).toEqual(['cursor', [['drawing', shape.id], ['create', shape.id]]]);
     expect(await blueAt(page, 160)).toBe(true);
+    // The drawing is a layout change: the auto-save request follows a second later.
+    await page.waitForFunction(() => lab.events.some((e) => e.name === 'autoSaveNeeded'), undefined, { timeout: 3000 });
 
     for (const style of [3, 1] as const) {
       await page.evaluate((s) => new Promise((r) => lab.widget.setChartType(s, r)), style);
@@ -103,8 +106,18 @@ describe('drawings by touch', () => {
       return widget.shapes();
     }, saved);
     expect(restored).toEqual([shape]);
+    // Restored at creation, before any auto-save: bringing the drawings back changed nothing.
+    const savesBefore = await page.evaluate(() => lab.events.filter((e) => e.name === 'autoSaveNeeded').length);
+    await page.waitForTimeout(1300);
+    expect(await page.evaluate(() => lab.events.filter((e) => e.name === 'autoSaveNeeded').length)).toBe(savesBefore);
     await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))));
     expect(await blueAt(page, 160)).toBe(true);
+
+    // A load replaces the drawings as a whole.
+    const loaded = await page.evaluate((layout) => lab.widget.load({ ...layout, charts: [{ ...layout.charts[0]!, shapes: [] }] }) && lab.widget.shapes(), saved);
+    expect(loaded).toEqual([]);
+    await settle(page);
+    expect(await blueAt(page, 160)).toBe(false);
     await page.close();
   });
 
