@@ -9,6 +9,7 @@ export default defineConfig({
   test: {
     include: ['chartDesk/**/*.test.ts', 'feature/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['feature/test-setup.ts'],
     // Tests that load a page module afresh per edition transform it inside the test; on a busy machine that alone can pass 5 s.
     testTimeout: 20_000,
     // Style sheets and scripts the tests do not load count as loaded; a frame (the iOS bridge's signal

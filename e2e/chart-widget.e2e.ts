@@ -247,10 +247,12 @@ describe('layout', () => {
       { version, study, shape },
     );
     const studies = [{ inputs: {}, overrides: {}, pane: 0, ...study }];
+    // Once drawn, a study sits where it is drawn: MACD below the price, also when version 1 gave no pane.
+    const drawn = [{ ...studies[0], pane: 1 }];
     const shapes = [{ points: [], properties: {}, ...shape }];
     expect(seen.atCreation).toEqual([studies, shapes, shapes]);
-    expect(seen.later).toEqual([studies, shapes]);
-    expect(seen.saved).toMatchObject({ version: 2, studies, shapes });
+    expect(seen.later).toEqual([drawn, shapes]);
+    expect(seen.saved).toMatchObject({ version: 2, studies: drawn, shapes });
     await page.close();
   });
 

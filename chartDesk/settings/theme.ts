@@ -44,6 +44,8 @@ export function buildShareOverrides(rate: number, timezone: string, theme: strin
     'series.priceLineVisible': false,
     'series.priceLineColor': '#007FFF',
     'series.lastValueVisible': false,
+    'study.lastValueVisible': false,
+    'study.plotLabelsVisible': false,
     ...areaColours(rate > 0),
     timezone,
     'pane.topMargin': 5,

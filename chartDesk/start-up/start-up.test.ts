@@ -161,11 +161,11 @@ describe('start-up', () => {
     [true, []],
   ])('mobile %s: desktop indicators at the first data', async (mobile, expected) => {
     const storeIndicators = vi.fn();
-    const { fake } = await start((m) => {
+    const { fake, pageEntries } = await start((m) => {
       m.pageState.isMobile = mobile;
-      m.pageEntries.storeIndicators = storeIndicators;
     });
     fake.fire('chartReady');
+    pageEntries.storeIndicators = storeIndicators;
     fake.fire('dataReady');
     await new Promise((r) => setTimeout(r, 0));
     expect(storeIndicators.mock.calls.map((c) => c[0])).toEqual(expected);

@@ -4,7 +4,7 @@ import { settings, getChartType } from '../settings/settings.ts';
 import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
 import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
-import { changeInterval, sendEvent, toast } from '../native/bridge.ts';
+import { changeInterval, openIndicatorSelection, sendEvent, toast } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
 import { observeIframe } from './observe-iframe.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
@@ -16,6 +16,7 @@ import { lastBarsCache } from '../history/last-bars-cache.ts';
 import { onHeaderReadyHandler } from '../header/header-buttons.ts';
 import { showAskBidFor } from '../live/ask-bid-lines.ts';
 import { installDrawings } from '../drawings/install-drawings.ts';
+import { installIndicators } from '../indicators/indicators.ts';
 
 /** The widest bar spacing the page allows (px per bar). */
 const MAX_BAR_SPACING = 84;
@@ -27,6 +28,13 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
 };
 
 const loadStream = () => import('../live/stream.ts');
+
+const indicators = installIndicators({
+  widget: () => pageState.chartWidget,
+  openIndicatorSelection: (data) => openIndicatorSelection(data),
+  clearSelection: () => pageHooks.clearSelection?.(),
+  arrow: () => pageState.arrow,
+});
 
 // Signing and reply decoding come with the page script: the first history request then leaves
 // before the widget's frame is created, and its answer is decoded while the frame starts.
@@ -119,6 +127,8 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   // A saved layout brings its own studies; otherwise the sub pane starts with MACD.
   if (!pageState.symbolChart) pageHooks.updateIndicator?.('MACD', 'MACD');
   pageHooks.addTopIndicatorLabel?.();
+  // After the default MACD: a choice the app pushed earlier replaces it here.
+  installEntry('storeIndicators', indicators.storeIndicators);
   pageHooks.refreshHighLow?.();
   subscribeChartEvents(widget);
 }

@@ -4,6 +4,7 @@ import { settings } from '../settings/settings.ts';
 import { pageState } from '../settings/page-state.ts';
 import { pageFormatters } from './formatters.ts';
 import customCssUrl from '../styles/custom_css.css?url';
+import { custom_indicators } from '../indicators/custom-indicators.ts';
 
 /** Bar spacing at creation and at chart ready (px per bar). */
 export const START_BAR_SPACING = 5;
@@ -38,6 +39,7 @@ export function widgetOptions(feed: PageDatafeed): ChartWidgetOptions {
       'MACD.macd.color': '#5c94ff',
       'MACD.signal.color': '#eee15b',
     },
+    customIndicators: custom_indicators,
     formatters: pageFormatters,
   };
 }

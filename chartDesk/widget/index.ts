@@ -2,3 +2,4 @@
 export { createChartWidget } from './api/create-chart-widget.ts';
 export { parseLayout } from './model/layout.ts';
 export type * from './api/types.ts';
+export { CUSTOM_STUDY_SUFFIX } from './model/studies/definition.ts';

@@ -1,5 +1,6 @@
 import { createChartWidget, type ChartStyle, type ChartWidget, type ChartWidgetOptions } from '../../chartDesk/widget/index.ts';
 import { memoryDatafeed, type HistoryMode } from './memory-datafeed.ts';
+import { custom_indicators } from '../../chartDesk/indicators/custom-indicators.ts';
 
 // The widget alone, driven by the query, for looking at it and for browser tests (window.lab).
 const query = new URLSearchParams(location.search);
@@ -20,6 +21,8 @@ function create(extra: Partial<ChartWidgetOptions> = {}): ChartWidget {
     timezone: query.get('timezone') ?? 'Etc/GMT-3',
     theme: query.get('theme') ?? 'Light',
     frameUrl: 'frame.html',
+    // The chart page's own studies (KDJ, BBI, MIKE), so the lab draws what the page draws.
+    customIndicators: custom_indicators,
     autoSaveDelay: 1,
     formatters: {
       date: (d) => `${d.getUTCMonth() + 1}/${d.getUTCDate()}`,

@@ -5,9 +5,10 @@ import { OnceNotice } from './once-notice.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from './price-line-handle.ts';
 import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from './execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
+import { STUDY_KIND, StudyHandle, makeStudyHandle as makeStudy } from './study-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
 import { normalizeResolution } from '../model/resolution.ts';
-import type { ChartDatafeed, ChartStyle, ChartWidget, ChartWidgetOptions, DatafeedConfiguration, PriceScaleMode, SavedLayout, SymbolInfo } from './types.ts';
+import type { ChartDatafeed, ChartStyle, ChartWidget, ChartWidgetOptions, DatafeedConfiguration, PriceScaleMode, SavedLayout, StudyInfo, SymbolInfo } from './types.ts';
 
 /** Without a running frame after this long, the start-up ends with an error instead of hanging. */
 export const FRAME_START_LIMIT_MS = 15_000;
@@ -111,6 +112,27 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   container.appendChild(frame);
   host.early = askEarly(options.datafeed, symbol);
 
+  // Before the frame runs: the saved studies the page has not taken a handle of, and the live handles.
+  const adoptedStudies = new Set<string>();
+  const studiesBeforeFrame = (): StudyInfo[] => {
+    const saved = layoutBeforeFrame().charts[0]!.studies;
+    const kept = saved.filter((entry) => !adoptedStudies.has(entry.id) && !objects.get(entry.id));
+    const added = (objects.list(STUDY_KIND) as StudyHandle[]).map((handle): StudyInfo => {
+      const state = handle.state();
+      return { id: handle.id, name: state.name, inputs: { ...state.inputs }, overrides: { ...state.overrides }, pane: saved.find((e) => e.id === handle.id)?.pane ?? -1 };
+    });
+    return [...kept, ...added];
+  };
+  const listedStudies = () => read((rt) => rt.studies(), studiesBeforeFrame);
+  const studyHandle = (id: string): StudyHandle | null => {
+    const handle = objects.get(id);
+    if (handle) return handle instanceof StudyHandle ? handle : null;
+    const entry = listedStudies().find((study) => study.id === id);
+    if (!entry || removed) return null;
+    adoptedStudies.add(id);
+    return objects.adopt(STUDY_KIND, id, { name: entry.name, inputs: entry.inputs, overrides: entry.overrides }, makeStudy);
+  };
+
   const priceLine = (id: string): PriceLineHandle | null => {
     const handle = objects.get(id);
     return handle instanceof PriceLineHandle ? handle : null;
@@ -182,7 +204,9 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     save: () => read((rt) => rt.save(), layoutBeforeFrame),
     load: (value) => read((rt) => rt.load(value), () => false),
     shapes: () => read((rt) => rt.shapes(), () => layoutBeforeFrame().charts[0]!.shapes),
-    studies: () => read((rt) => rt.studies(), () => layoutBeforeFrame().charts[0]!.studies),
+    studies: listedStudies,
+    addStudy: ({ name, inputs = {}, overrides = {} }) => objects.create(STUDY_KIND, { name, inputs: { ...inputs }, overrides: { ...overrides } }, makeStudy),
+    study: studyHandle,
     subscribe: (event, listener) => hub.subscribe(event, listener),
     unsubscribe: (event, listener) => hub.unsubscribe(event, listener),
     remove: () => {

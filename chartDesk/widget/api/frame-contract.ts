@@ -77,6 +77,8 @@ export type FrameRuntime = Omit<
   | 'createObject'
   | 'object'
   | 'createExecutionMark'
+  | 'addStudy'
+  | 'study'
 > & {
   /** Applies one object message; a kind whose code is not loaded yet keeps it until it is. */
   object(message: ObjectMessage): void;

@@ -119,6 +119,13 @@ export class ObjectChannel {
     return handle;
   }
 
+  /** A handle for an object the frame made itself (restored from a saved layout): nothing is sent. */
+  adopt<H extends ObjectHandle>(kind: string, id: string, state: ObjectState, make: HandleFactory<H>): H {
+    const handle = make(kind, id, state, this.channel);
+    this.handles.set(id, handle);
+    return handle;
+  }
+
   get(id: string): ObjectHandle | null {
     return this.handles.get(id) ?? null;
   }

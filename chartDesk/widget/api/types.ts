@@ -9,7 +9,14 @@ import type { DataStatus, ObjectState } from './frame-contract.ts';
 import type { ObjectHandle } from './object-handle.ts';
 import type { PriceLineHandle } from './price-line-handle.ts';
 import type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
+import type { StudyHandle } from './study-handle.ts';
+import type { StudyDefinition } from '../model/studies/definition.ts';
+import type { StudyScripting } from '../model/studies/scripting.ts';
 export type { DataStatus, ObjectState } from './frame-contract.ts';
+export type { StudyHandle, StudyState } from './study-handle.ts';
+export type { InputReader, SeriesVar, StudyContext, StudyProgram } from '../model/studies/engine.ts';
+export type { PlotStyle, StudyDefinition, StudyInput, StudyPlot } from '../model/studies/definition.ts';
+export type { StudyScripting } from '../model/studies/scripting.ts';
 export type { ObjectHandle } from './object-handle.ts';
 export type { PriceLineHandle, PriceLineState } from './price-line-handle.ts';
 export type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
@@ -130,6 +137,7 @@ export type WidgetFeature = 'header-bar' | 'zoom' | 'pinch-zoom' | 'axis-drag-sc
  * - "scales.textColor", "scales.lineColor", "scales.fontSize" (px)
  * - "crosshair.style" (0 solid, 1 dotted, 2 dashed), "crosshair.color", "crosshair.labelBackground"
  * - "series.priceLineVisible", "series.priceLineColor", "series.lastValueVisible"
+ * - "study.lastValueVisible", "study.plotLabelsVisible": study plots' last values and titles on the price scale
  * - "candle.upColor", "candle.downColor", "candle.borderUpColor", "candle.borderDownColor",
  *   "candle.wickUpColor", "candle.wickDownColor" (candles, hollow candles, Heikin-Ashi, bars)
  * - "line.color", "line.width"
@@ -147,10 +155,19 @@ export interface LoadingScreen {
   hidden?: boolean;
 }
 
-/** Room for the page's own indicator definitions; stored and listed, not drawn yet. */
-export interface CustomIndicatorDefinition {
+/**
+ * One of the page's own studies: `isCustom` true, listed and created by its `description`, id
+ * `<name>-custom@` + `CUSTOM_STUDY_SUFFIX`. `program()` makes a fresh per-bar computation.
+ */
+export type CustomIndicatorDefinition = StudyDefinition;
+
+/** What `addStudy` creates: a study by name (a custom one by its description), inputs and look by the study's keys. */
+export interface StudyOptions {
   name: string;
-  [key: string]: unknown;
+  /** Inputs left out (or unusable) take their defaults; numbers are kept within each input's range. */
+  inputs?: StudyValues;
+  /** Look keys: `<plot>.color`, `<plot>.visible`, `<plot>.linewidth`, `<plot>.plottype`, `<histogram>.color.0`..`.3`, `<level>.visible` ("upperLevel", "middleLevel", "lowerLevel"), `bandBackground.visible`. */
+  overrides?: StudyValues;
 }
 
 /** Options of `createChartWidget`. */
@@ -179,10 +196,14 @@ export interface ChartWidgetOptions {
   customCssUrl?: string;
   enabledFeatures?: WidgetFeature[];
   disabledFeatures?: WidgetFeature[];
-  /** Study look defaults, e.g. {"MACD.histogram.positiveColor": "..."}; accepted, used once studies are drawn. */
+  /**
+   * Study look defaults, the study's name before its look key: "MACD.histogram.plottype" ("columns"),
+   * "MACD.histogram.color.0" to ".3" (0 and 1 above zero rising and falling, 2 and 3 below zero
+   * rising and falling), "MACD.macd.color", "MACD.signal.color".
+   */
   studiesOverrides?: Record<string, string | number | boolean>;
-  /** The page's indicator definitions; accepted, used once studies are drawn. */
-  customIndicators?: () => CustomIndicatorDefinition[] | Promise<CustomIndicatorDefinition[]>;
+  /** The page's own studies, asked for once when the frame starts, with the widget's scripting. */
+  customIndicators?: (scripting: StudyScripting) => CustomIndicatorDefinition[];
   formatters?: ChartFormatters;
   /** URL of the frame document. Default "widget/frame.html", relative to the page. */
   frameUrl?: string;
@@ -377,7 +398,12 @@ export interface ChartWidget {
   /** False (and nothing changes) for an unknown or old format. */
   load(saved: unknown): boolean;
   shapes(): ShapeInfo[];
+  /** The chart's studies, a new one from the moment `addStudy` returns. */
   studies(): StudyInfo[];
+  /** Adds a study (price studies on the price pane, the others in the pane below); its id exists at once. */
+  addStudy(options: StudyOptions): StudyHandle;
+  /** The handle of a listed study (also one the saved layout brought), null for an id that names none. */
+  study(id: string): StudyHandle | null;
 
   /** Returns a function that removes the listener. */
   subscribe<E extends ChartWidgetEventName>(event: E, listener: ChartWidgetEvents[E]): () => void;

@@ -4,6 +4,7 @@ import type { Bar, ChartDatafeed, ChartStyle, DoneCallback, VisibleRange } from 
 import { countBackFor } from '../model/history-range.ts';
 import { normalizeResolution, parseResolution } from '../model/resolution.ts';
 import type { Timers } from './ask.ts';
+import type { BarChange } from './bar-feed.ts';
 import type { ChartView } from './chart-view.ts';
 import { HistorySession } from './history-session.ts';
 import type { PaintQueue } from './paint-queue.ts';
@@ -25,6 +26,8 @@ export interface ChartLoadsDeps {
   pagePriceScale(): boolean;
   /** The first history is in: the chart shows. Runs before the data-ready notice. */
   firstData(): void;
+  /** The loaded bars changed (page objects that follow them recompute). */
+  barsChanged(change: BarChange): void;
 }
 
 /**
@@ -66,10 +69,15 @@ export class ChartLoads {
           this.bars.drop();
           view.setBars([]);
           this.paintedCount = 0;
+          deps.barsChanged('reset');
         },
-        older: () => this.drawAll(),
-        realtime: (_outcome, bar) => {
+        older: () => {
+          this.drawAll();
+          deps.barsChanged('older');
+        },
+        realtime: (outcome, bar) => {
           this.bars.request();
+          deps.barsChanged(outcome);
           host.emit('tick', { ...bar });
         },
         resetNeeded: () => this.reload(),
@@ -128,6 +136,7 @@ export class ChartLoads {
 
   rezone(zoneOffset: number): void {
     this.deps.view.setZone(zoneOffset, this.session.store.bars);
+    this.deps.barsChanged('reset');
   }
 
   exportBars(range?: VisibleRange): Bar[] {
@@ -160,6 +169,7 @@ export class ChartLoads {
       if (result.stale) return;
       this.loading = false;
       this.drawAll();
+      this.deps.barsChanged('reset');
       this.markChartReady();
       if (!this.dataReady) {
         this.dataReady = true;

@@ -75,7 +75,6 @@ export class ChartView {
       localization: {
         locale: options.locale,
         timeFormatter: (time: Time) => crosshairText(this.formatters, toSeconds(time), this.intraday),
-        priceFormatter: (price: number) => this.formatPrice(price),
       },
       timeScale: {
         barSpacing: clampSpacing(options.barSpacing),
@@ -110,7 +109,8 @@ export class ChartView {
       priceLineVisible: this.look.priceLineVisible,
       priceLineColor: this.look.priceLineColor,
       lastValueVisible: this.look.lastValueVisible,
-      priceFormat: { type: 'price', precision: this.decimals, minMove: 1 / 10 ** this.decimals },
+      // Per series, not chart-wide: studies in the pane below keep their own precision.
+      priceFormat: { type: 'custom', minMove: 1 / 10 ** this.decimals, formatter: (price: number) => this.formatPrice(price) },
     };
   }
 
@@ -224,6 +224,11 @@ export class ChartView {
   /** The price at pane px `y`; null before the series has a scale. */
   yToPrice(y: number): number | null {
     return this.series.api.coordinateToPrice(y);
+  }
+
+  /** A bar's time (UTC ms) as the chart draws it: series other than the main one use this. */
+  chartTime(time: number): UTCTimestamp {
+    return toZoneSeconds(time, this.shift) as UTCTimestamp;
   }
 
   /** Pane px of a UTC ms time, null off the loaded bars. */

@@ -2,6 +2,7 @@ import type { IChartApi } from 'lightweight-charts';
 import type { FrameHost } from '../api/frame-contract.ts';
 import type { ShapeInfo, StudyInfo } from '../api/types.ts';
 import type { Look } from '../model/look.ts';
+import type { BarFeed } from './bar-feed.ts';
 import type { ChartView } from './chart-view.ts';
 import type { DrawingControl } from './drawings/drawing-control.ts';
 import type { PointerRouter } from './gestures.ts';
@@ -16,6 +17,8 @@ export interface FrameContext {
   readonly chart: IChartApi;
   /** Prices and times to pane px through the current main series, which a style switch replaces. */
   readonly view: ChartView;
+  /** The raw loaded bars and their changes. */
+  readonly bars: BarFeed;
   readonly panes: Panes;
   readonly gestures: PointerRouter;
   readonly paints: PaintQueue;

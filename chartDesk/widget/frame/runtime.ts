@@ -7,6 +7,7 @@ import { buildLook, diffOverrides, parseTheme, type ThemeName } from '../model/l
 import { normalizeResolution } from '../model/resolution.ts';
 import { parseZoneOffset } from '../model/timezone.ts';
 import { Timers } from './ask.ts';
+import { BarFeed } from './bar-feed.ts';
 import { ChartLoads, isIntraday } from './chart-loads.ts';
 import { ChartView } from './chart-view.ts';
 import { resolveFeatures } from './features.ts';
@@ -23,6 +24,8 @@ import { executionMarkKind } from './drawings/execution-mark-kind.ts';
 import { EXECUTION_MARK_KIND } from '../api/execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
 import { isKnownStyle } from './series-style.ts';
+import { studyKind } from './studies/study-kind.ts';
+import { STUDY_KIND } from '../api/study-handle.ts';
 
 /** The drawing tools' lazy chunk, registered as this kind. */
 const SHAPE_KIND = 'shape';
@@ -30,8 +33,8 @@ const SHAPE_KIND = 'shape';
 const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(text) ?? 0) : 0);
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
-function builtInKinds(): Record<string, ObjectKindModule<FrameContext>> {
-  return { [PRICE_LINE_KIND]: priceLineKind(), [EXECUTION_MARK_KIND]: executionMarkKind };
+function builtInKinds(options: FrameStartOptions): Record<string, ObjectKindModule<FrameContext>> {
+  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [EXECUTION_MARK_KIND]: executionMarkKind };
 }
 
 /** Starts the widget inside this frame document. */
@@ -85,8 +88,14 @@ export function startRuntime(
     autoSaveTimer = timers.after(autoSaveMs, () => host.emit('autoSaveNeeded'));
   };
 
+  // Made before the loads: kinds installed with the objects subscribe to it at once.
+  const barFeed = new BarFeed(
+    () => loads.session.store.bars,
+    () => loads.session.loadEarlier(),
+  );
   const context: FrameContext = {
     doc,
+    bars: barFeed,
     chart: view.chart,
     view,
     panes,
@@ -104,7 +113,7 @@ export function startRuntime(
     look: () => look,
   };
   const objects: FrameObjects<FrameContext> = new FrameObjects(context, host, perFrame);
-  for (const [kind, module] of Object.entries(builtInKinds())) objects.register(kind, module);
+  for (const [kind, module] of Object.entries(builtInKinds(options))) objects.register(kind, module);
   for (const [kind, module] of extraKinds) objects.register(kind, module);
   objects.lazy(SHAPE_KIND, () => import('./drawings/drawings-kind.ts').then((m) => m.drawingsKind));
   // Saved drawings are drawn as soon as their code is in; the first bars place them.
@@ -132,6 +141,7 @@ export function startRuntime(
       frameDoc.showChart();
       paintLook();
     },
+    barsChanged: (change) => barFeed.changed(change),
   });
   // Paging, bar spacing and visible range all follow the time scale's logical range.
   let lastSpacing = view.barSpacing();

@@ -18,6 +18,9 @@ export interface Look {
   priceLineVisible: boolean;
   priceLineColor: string;
   lastValueVisible: boolean;
+  /** Study plots' last values and their titles on the price scale. */
+  studyLastValueVisible: boolean;
+  studyPlotLabelsVisible: boolean;
   upColor: string;
   downColor: string;
   borderUpColor: string;
@@ -46,6 +49,8 @@ const SHARED = {
   priceLineVisible: true,
   priceLineColor: '#007FFF',
   lastValueVisible: true,
+  studyLastValueVisible: true,
+  studyPlotLabelsVisible: true,
   upColor: '#26a69a',
   downColor: '#ef5350',
   borderUpColor: '#26a69a',
@@ -114,6 +119,8 @@ export const OVERRIDE_KEYS: Readonly<Record<string, readonly [keyof Look, Kind]>
   'series.priceLineVisible': ['priceLineVisible', 'boolean'],
   'series.priceLineColor': ['priceLineColor', 'color'],
   'series.lastValueVisible': ['lastValueVisible', 'boolean'],
+  'study.lastValueVisible': ['studyLastValueVisible', 'boolean'],
+  'study.plotLabelsVisible': ['studyPlotLabelsVisible', 'boolean'],
   'candle.upColor': ['upColor', 'color'],
   'candle.downColor': ['downColor', 'color'],
   'candle.borderUpColor': ['borderUpColor', 'color'],

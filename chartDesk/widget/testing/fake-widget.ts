@@ -4,6 +4,7 @@ import { ObjectChannel, type ObjectHandle } from '../api/object-handle.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from '../api/price-line-handle.ts';
 import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from '../api/execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
+import { STUDY_KIND, StudyHandle, makeStudyHandle, type StudyState } from '../api/study-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
 import { normalizeResolution } from '../model/resolution.ts';
 import type {
@@ -13,6 +14,7 @@ import type {
   ChartWidgetEvents,
   DoneCallback,
   HeaderButtonOptions,
+  StudyOptions,
   PriceLineOptions,
   PriceScaleMode,
   SavedLayout,
@@ -42,6 +44,7 @@ export interface FakeWidgetState {
   visibleRange: VisibleRange | null;
   bars: Bar[];
   shapes: ShapeInfo[];
+  /** The studies the saved layout brought; those the page adds are study objects. */
   studies: StudyInfo[];
   /** The selected drawing tool; set it to "cursor" to stand for a line tool that has drawn. */
   drawingTool: string;
@@ -325,7 +328,7 @@ export class FakeChartWidget implements ChartWidget {
       priceScaleMode: this.state.priceScaleMode,
       barSpacing: this.state.barSpacing,
       rightOffset: this.state.rightOffset,
-      studies: [...this.state.studies],
+      studies: this.studies(),
       shapes: [...this.state.shapes],
     });
     return layout;
@@ -351,7 +354,26 @@ export class FakeChartWidget implements ChartWidget {
     return [...this.state.shapes];
   }
   studies(): StudyInfo[] {
-    return [...this.state.studies];
+    const added = this.objectsOf(STUDY_KIND).map(({ id, state }) => {
+      const { name, inputs, overrides } = state as StudyState;
+      return { id, name, inputs: { ...inputs }, overrides: { ...overrides }, pane: typeof state.pane === 'number' ? state.pane : 0 };
+    });
+    return [...this.state.studies, ...added];
+  }
+  addStudy({ name, inputs = {}, overrides = {} }: StudyOptions): StudyHandle {
+    this.record('addStudy', { name, inputs, overrides });
+    return this.channel.create(STUDY_KIND, { name, inputs: { ...inputs }, overrides: { ...overrides } }, makeStudyHandle);
+  }
+  /** A restored study becomes a study object once the page takes its handle. */
+  study(id: string): StudyHandle | null {
+    const live = this.channel.get(id);
+    if (live) return live instanceof StudyHandle ? live : null;
+    const index = this.state.studies.findIndex((entry) => entry.id === id);
+    if (index < 0) return null;
+    const [{ name, inputs, overrides, pane }] = this.state.studies.splice(index, 1) as [StudyInfo];
+    const state = { name, inputs, overrides };
+    this.objects.set(id, { kind: STUDY_KIND, state: { ...state, pane } });
+    return this.channel.adopt(STUDY_KIND, id, state, makeStudyHandle);
   }
   subscribe<E extends ChartWidgetEventName>(event: E, listener: ChartWidgetEvents[E]): () => void {
     this.record('subscribe', event);

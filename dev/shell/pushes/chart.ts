@@ -49,6 +49,12 @@ const chartPushes: PushDefinition[] = [
       { name: 'BOLL + RSI', data: { value: { BOLL: [20, 2], RSI: [9] }, mainCurrent: 'BOLL', subCurrent: 'RSI' } },
       { name: 'MIKE + KDJ', data: { value: { MIKE: [12], KDJ: [9, 3, 3] }, mainCurrent: 'MIKE', subCurrent: 'KDJ' } },
       { name: 'parameters only', data: { value: { MA: [7, 14, 28] } } },
+      { name: 'BOLL with an empty width', data: { value: { BOLL: [25, ''] }, mainCurrent: 'BOLL' } },
+      { name: 'KDJ (14,3,3)', data: { value: { KDJ: [14, 3, 3] }, subCurrent: 'KDJ' } },
+      { name: 'swap to MACD', data: { subCurrent: 'MACD' } },
+      { name: 'swap to RSI', data: { subCurrent: 'RSI' } },
+      { name: 'swap to KDJ', data: { subCurrent: 'KDJ' } },
+      { name: 'an unknown name', data: { mainCurrent: 'VOL', subCurrent: 'OBV' } },
     ],
   },
   {
