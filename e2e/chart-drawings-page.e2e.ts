@@ -108,7 +108,7 @@ describe.each(['ios', 'android'] as const)('drawings on %s', (platform) => {
     const s = await startShell(platform, login);
     const overlay = () => s.chart.evaluate(() => document.querySelector('#chart_container > #appendDrawing > .topAppendDrawing') !== null);
     await push(s, 'brush');
-    expect(await overlay()).toBe(true);
+    await expect.poll(overlay).toBe(true);
     const look = await s.chart.evaluate(() => {
       const box = document.querySelector<HTMLElement>('.topAppendDrawing')!;
       const style = getComputedStyle(box);
@@ -119,17 +119,17 @@ describe.each(['ios', 'android'] as const)('drawings on %s', (platform) => {
     await s.chart.locator('.topAppendDrawing').tap();
     const toast = await s.page.evaluate((from) => window.devShell.waitFor('sendEvent', { since: from, timeout: 5000 }), since);
     expect(JSON.parse(JSON.stringify(toast)).at(-1).data).toEqual({ code: '500', message: 'Closed drawing tool' });
-    expect(await overlay()).toBe(false);
+    await expect.poll(overlay).toBe(false);
 
     await push(s, 'highlighter');
-    expect(await overlay()).toBe(true);
+    await expect.poll(overlay).toBe(true);
     await push(s, 'trend_line');
-    expect(await overlay()).toBe(false);
+    await expect.poll(overlay).toBe(false);
 
     // An unknown name after a free-hand tool: the cursor, so a drag pans and draws nothing.
     await push(s, 'eraser');
     await push(s, 'pitchfork');
-    expect(await overlay()).toBe(false);
+    await expect.poll(overlay).toBe(false);
     await toolsLoaded(s);
     const pane = await paneBox(s);
     await touchPath(s.cdp, straightPath([pane.left + 80, pane.top + 200], [pane.left + 240, pane.top + 200]));

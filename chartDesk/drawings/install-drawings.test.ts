@@ -43,7 +43,7 @@ describe('installDrawings', () => {
     expect(writes).toHaveBeenCalledTimes(2);
   });
 
-  it('fills the high and low hook and hands tools to the widget', () => {
+  it('fills the high and low hook and hands tools to the widget', async () => {
     vi.useFakeTimers();
     const { widget, entry } = setUp(false);
     widget.state.bars = [{ time: 1, open: 1, high: 2, low: 0.5, close: 1 }];
@@ -53,6 +53,7 @@ describe('installDrawings', () => {
     vi.useRealTimers();
     expect(widget.executionMarks).toHaveLength(2);
     entry('eraser');
+    await loaded();
     expect(widget.drawingTool()).toBe('eraser');
     expect(document.querySelector('.topAppendDrawing')).not.toBeNull();
   });

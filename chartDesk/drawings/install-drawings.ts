@@ -3,10 +3,9 @@ import type { ChartWidget } from '../widget/index.ts';
 import { pageHooks } from '../start-up/page-hooks.ts';
 import type { RecordPlace } from './drawing-record.ts';
 import { storedDrawings } from './drawing-store.ts';
-import { drawingTools } from './drawing-tools.ts';
 import { cancelHighLow, getMinAndMaxPrice } from './high-low.ts';
 
-type Saves = typeof import('./drawing-saves.ts');
+type Saves = typeof import('./drawing-list.ts');
 
 export interface DrawingsPage {
   widget: ChartWidget;
@@ -20,7 +19,7 @@ export interface DrawingsPage {
 
 /**
  * The drawings' part of the page: the high and low marks and the saves as page hooks; gives the
- * `drawingTools` entry. The list's encoder is a chunk of its own, loaded before any
+ * `drawingTools` entry, whose tools and exit overlay load with the first tool the app picks. The list's encoder is a chunk of its own, loaded before any
  * drawing can exist: at once when a list is stored (the layout may bring drawings), otherwise
  * with the first drawing tool. The save while the page goes away then runs synchronously.
  */
@@ -29,7 +28,7 @@ export function installDrawings(page: DrawingsPage): (title: string) => void {
   let saves: Saves | null = null;
   let loading: Promise<Saves | null> | null = null;
   const loadSaves = () =>
-    (loading ??= import('./drawing-saves.ts').then(
+    (loading ??= import('./drawing-list.ts').then(
       (m) => (saves = m),
       (error: unknown) => {
         loading = null;
@@ -57,8 +56,14 @@ export function installDrawings(page: DrawingsPage): (title: string) => void {
     save((m, at) => m.storeDrawingRecordBeforeClose(widget, at));
   };
   page.doc.defaultView?.addEventListener('pagehide', cancelHighLow);
+  let tools: Promise<typeof import('./drawing-tools.ts')> | null = null;
+  // One promise for all: the app's picks are applied in the order they came.
   return (title) => {
     if (title !== 'cursor') void loadSaves();
-    drawingTools({ widget, doc: page.doc, toast: page.toast }, title);
+    tools ??= import('./drawing-tools.ts');
+    tools.then(
+      (m) => m.drawingTools({ widget, doc: page.doc, toast: page.toast }, title),
+      (error: unknown) => console.error('the drawing tools did not load', error),
+    );
   };
 }

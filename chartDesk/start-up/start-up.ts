@@ -193,7 +193,7 @@ export function initReady(create: (options: ChartWidgetOptions) => ChartWidget =
     pageState.symbolChart = null;
     return Promise.resolve(createWidget(create));
   }
-  return import('../drawings/drawing-record.ts').then((m) => {
+  return import('../drawings/drawing-list.ts').then((m) => {
     const storage = pageStorage();
     pageState.symbolChart = storage && m.getDrawingRecord({ storage, login: settings.login, symbol: settings.symbol });
     return createWidget(create);
