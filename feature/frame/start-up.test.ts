@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('./components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
+// The first route's page would ask the server for its statement; start-up does not depend on it.
+vi.mock('../copy-trading/pages/FollowerStmtPage.vue', () => ({ default: { render: () => null } }));
 
 async function start(project: string, url: string) {
   vi.resetModules();

@@ -67,7 +67,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const now = options.now ?? Date.now;
   const setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
   const pending = options.pending ?? new PendingSet();
-  const apiClient = axios.create({ timeout: options.timeoutMs ?? 30000, adapter: options.adapter });
+  // The app keeps no cookies: no XSRF cookie is read, which in a browser with a cookie store would hold
+  // every same-origin request back for an asynchronous read.
+  const apiClient = axios.create({ timeout: options.timeoutMs ?? 30000, adapter: options.adapter, withXSRFToken: false });
 
   apiClient.interceptors.request.use((config: AttemptConfig) => {
     const source = axios.CancelToken.source();

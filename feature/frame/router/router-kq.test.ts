@@ -4,8 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory } from 'vue-router';
 import { createApiClient } from '../http/client.ts';
 import { fakeAdapter } from '../http/fake-adapter.ts';
-
-vi.mock('../components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
+import './page-stand-ins.ts';
 
 // The KQ build's table and guard: the build variant is fixed when the modules load.
 async function kqModules() {

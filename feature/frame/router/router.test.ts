@@ -8,9 +8,7 @@ import { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
 import { loadChartPackage, resetChartPackage } from './chart-package.ts';
 import { parseRouteQuery, stringifyRouteQuery } from './index.ts';
 import { routes } from './routes.ts';
-
-// The shared 404 page brings the UI kit's style sheets, which the test runner does not load.
-vi.mock('../components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
+import './page-stand-ins.ts';
 
 function appRouter(onNavigate?: (to: RouteLocationNormalized) => void) {
   const router = createRouter({ history: createMemoryHistory('/h5/feature/'), routes, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
