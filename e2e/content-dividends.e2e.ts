@@ -69,7 +69,7 @@ describe.each(['zr', 'kq'] as Edition[])('dividend announcements, %s build', (ed
     const page = await openContentPage(browser, edition, `noTitle/announcement?dividendid=66&theme=0&lang=en&${OLD_APP}`);
     await page.locator('[data-test="cell"]').first().click();
     await page.locator('.van-toast').waitFor();
-    expect(await toasts(page)).toEqual([REFUSAL[edition]]);
+    await expect.poll(() => toasts(page)).toEqual([REFUSAL[edition]]);
     expect(new URL(page.url()).pathname).toBe('/h5/feature/noTitle/announcement');
     await page.context().close();
   });

@@ -90,7 +90,7 @@ describe.each(['zr', 'kq'] as Edition[])('articles, %s build', (edition) => {
     const page = await openContentPage(browser, edition, `noTitle/newsletter/nope?theme=0&lang=en&${OLD_APP}`);
     await page.locator('[data-test="empty"]').waitFor();
     await page.locator('.van-toast').waitFor();
-    expect(await toasts(page)).toEqual(['Newsletter nope was not found']);
+    await expect.poll(() => toasts(page)).toEqual(['Newsletter nope was not found']);
     await page.context().close();
   });
 
@@ -104,7 +104,7 @@ describe.each(['zr', 'kq'] as Edition[])('articles, %s build', (edition) => {
       // Two retries, ten seconds apart, on the page's clock.
       await runRetries(page, edition, `/${product}/analyses/detail`, since);
       await page.locator('[data-test="empty"]').waitFor();
-      expect(await toasts(page)).toEqual(['Request failed with status code 500']);
+      await expect.poll(() => toasts(page)).toEqual(['Request failed with status code 500']);
       expect(await page.locator('.new-footer').count()).toBe(0);
       await page.context().close();
     } finally {
