@@ -1,6 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { CDPSession } from 'playwright-core';
-import { coldPage, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, frameWork, timeAnimationFrames, type Benchmark, type BenchRow } from './support.ts';
 
 // Main-thread cost of live ticks on the chart page, pushed through the native shell's iOS bridge,
 // beside a bare lightweight-charts page that folds the same ticks into its last candle itself.
@@ -10,19 +10,6 @@ const SECONDS = 10;
 const FLAT_OUT_TICKS = 3000;
 /** One 60 Hz frame, ms. */
 const FRAME_MS = 1000 / 60;
-
-/** Times every animation-frame callback of every frame (the widget paints in its own), as [start, duration] in epoch ms. */
-function timeAnimationFrames(): void {
-  const w = window as unknown as { __frameWork: [number, number][] };
-  w.__frameWork = [];
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    raf((t) => {
-      const start = performance.now();
-      callback(t);
-      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start]);
-    });
-}
 
 /** Keeps the widget frame's runtime on its window, to read the last bar back (observation only). */
 function exposeWidgetRuntime(): void {
@@ -81,12 +68,6 @@ async function drive(page: Page, send: string, rate: number, seconds: number, co
     },
     { send, rate, seconds, count },
   );
-}
-
-async function frameWork(page: Page): Promise<[number, number][]> {
-  const all: [number, number][] = [];
-  for (const frame of page.frames()) all.push(...(await (frame as Frame).evaluate(() => (window as unknown as { __frameWork?: [number, number][] }).__frameWork ?? []).catch(() => [])));
-  return all;
 }
 
 /** The most main-thread work (ticks and paints) that fell into one 60 Hz frame slot, ms. */

@@ -1,4 +1,4 @@
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,15 +28,21 @@ export interface BenchRow {
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** Where a cold page differs from a phone at DPR 3: a gesture bench judges frames at DPR 1 in the shell's wide page. */
+/** Where a gesture bench's page differs from a phone: the shell's wide page, touch input. */
 export interface ColdPageOptions {
-  scale?: number;
   viewport?: { width: number; height: number };
   touch?: boolean;
 }
 
-/** A page in a cold profile with optional CPU throttling through the DevTools protocol. */
-export async function coldPage(cpuRate = 1, { scale = 3, viewport = { width: 390, height: 844 }, touch = false }: ColdPageOptions = {}): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
+/**
+ * A page in a cold profile with optional CPU throttling through the DevTools protocol. Frame
+ * timings are judged at `deviceScale` 1: without a GPU a DPR-3 canvas upload dominates them.
+ */
+export async function coldPage(
+  cpuRate = 1,
+  deviceScale = 3,
+  { viewport = { width: 390, height: 844 }, touch = false }: ColdPageOptions = {},
+): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
@@ -45,7 +51,7 @@ export async function coldPage(cpuRate = 1, { scale = 3, viewport = { width: 390
     headless: true,
     viewport,
     hasTouch: touch,
-    args: [...ARGS, `--force-device-scale-factor=${scale}`],
+    args: [...ARGS, `--force-device-scale-factor=${deviceScale}`],
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
@@ -110,4 +116,24 @@ export async function loadUntil(url: string, readyCheck: string, cpuRate = 1): P
   } finally {
     await dispose();
   }
+}
+
+/** Times every animation-frame callback of every frame (the widget paints in its own), as [start, duration] in epoch ms. */
+export function timeAnimationFrames(): void {
+  const w = window as unknown as { __frameWork: [number, number][] };
+  w.__frameWork = [];
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((t) => {
+      const start = performance.now();
+      callback(t);
+      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start]);
+    });
+}
+
+/** What `timeAnimationFrames` noted in every frame of the page. */
+export async function frameWork(page: Page): Promise<[number, number][]> {
+  const all: [number, number][] = [];
+  for (const frame of page.frames()) all.push(...(await (frame as Frame).evaluate(() => (window as unknown as { __frameWork?: [number, number][] }).__frameWork ?? []).catch(() => [])));
+  return all;
 }

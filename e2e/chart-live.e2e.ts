@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser, origin, setSwitches } from './support/browser.ts';
+import { watchFrameObjects, type FrameObjects } from './support/frame-objects.ts';
 
 // Live ticks, reconnect and the header's buttons on the chart page, driven through the native shell.
 
@@ -10,36 +11,6 @@ interface Bar {
   high: number;
   low: number;
   close: number;
-}
-
-/** Reaches the widget's frame runtime and records the price lines it draws (observation only). */
-function watchWidgetFrame(): void {
-  let entry: { start: (...args: unknown[]) => Record<string, (...a: unknown[]) => unknown> } | undefined;
-  const w = window as unknown as Record<string, unknown>;
-  Object.defineProperty(window, 'chartWidgetFrame', {
-    configurable: true,
-    get: () => entry,
-    set(value: NonNullable<typeof entry>) {
-      entry = {
-        ...value,
-        start(...args: unknown[]) {
-          const runtime = value.start(...args);
-          const lines: Record<string, number> = {};
-          w.__priceLines = lines;
-          // Price lines reach the frame as object messages: note each line's last price.
-          const apply = runtime.object!.bind(runtime);
-          runtime.object = (message) => {
-            const { op, kind, id, state } = message as { op: string; kind: string; id: string; state?: { price?: number } };
-            if (kind === 'priceLine' && op === 'remove') delete lines[id];
-            else if (kind === 'priceLine' && state?.price !== undefined) lines[id] = state.price;
-            return apply(message);
-          };
-          w.__runtime = runtime;
-          return runtime;
-        },
-      };
-    },
-  });
 }
 
 const UTC = 3;
@@ -68,7 +39,7 @@ interface PushOnCode {
 
 async function openChart(platform: 'ios' | 'android', query: string, pushOnCode?: PushOnCode): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript(watchWidgetFrame);
+  await context.addInitScript(watchFrameObjects);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin('zr')}/shell/?autoopen=0`);
@@ -97,6 +68,12 @@ const bars = (o: Opened) => o.widgetFrame().evaluate(() => (window as unknown as
 const runtimeCall = <T>(o: Opened, method: string) => o.widgetFrame().evaluate((m) => (window as unknown as { __runtime: Record<string, () => T> }).__runtime[m]!(), method);
 const push = (o: Opened, handler: string, data?: unknown) => o.page.evaluate(({ handler, data }) => window.devShell.push(handler, data), { handler, data });
 const skeletonDisplay = (o: Opened) => o.chartFrame().evaluate(() => getComputedStyle(document.getElementById('loading-animation')!).display);
+/** The price lines drawn, by id, at their last price. */
+const priceLines = (o: Opened) =>
+  o.widgetFrame().evaluate(() => {
+    const lines = (window as unknown as { __frameObjects?: FrameObjects }).__frameObjects?.priceLine ?? {};
+    return Object.fromEntries(Object.entries(lines).map(([id, state]) => [id, state.price as number]));
+  });
 const afterPaint = (o: Opened) => o.widgetFrame().evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** Pushes the tick until the page answers with a bar: the stream subscribes a moment after the first data. */
@@ -137,10 +114,9 @@ describe('ticks on the chart page', () => {
       { status: 1, type: 'ask', typeName: 'Ask', ordernumber: '', volume: 0, price: last.close, tradetype: '' },
       { status: 1, type: 'bid', typeName: 'Bid', ordernumber: '', volume: 0, price: last.close, tradetype: '' },
     ] });
-    const lines = () => o.widgetFrame().evaluate(() => ({ ...((window as unknown as { __priceLines?: Record<string, number> }).__priceLines ?? {}) }));
     for (const [ask, bid] of [[last.close + 0.00012, last.close + 0.00005], [last.close - 0.0001, last.close - 0.00017]] as const) {
       const tick = { lasttime: serverSeconds(last.time + 30_000), ask: Number(ask.toFixed(5)), bid: Number(bid.toFixed(5)) };
-      await expect.poll(async () => { await push(o, 'websocketUpdate', tick); return Object.values(await lines()).sort(); }, { timeout: 10_000 }).toEqual([tick.bid, tick.ask].sort());
+      await expect.poll(async () => { await push(o, 'websocketUpdate', tick); return Object.values(await priceLines(o)).sort(); }, { timeout: 10_000 }).toEqual([tick.bid, tick.ask].sort());
     }
     await o.page.context().close();
   });
@@ -152,13 +128,12 @@ describe('ticks on the chart page', () => {
   ] as const)('%s: an order list pushed at once on "%s" ("223": before the widget exists) draws the ask line at the next tick; status 0 removes it', async (platform, code) => {
     const askRecord = { status: 1, type: 'ask', typeName: 'Ask', ordernumber: '' };
     const o = await openChart(platform, `${BASE_QUERY}&interval=1`, { code, value: [askRecord] });
-    const lines = () => o.widgetFrame().evaluate(() => ({ ...((window as unknown as { __priceLines?: Record<string, number> }).__priceLines ?? {}) }));
     const last = (await bars(o)).at(-1)!;
     const ask = Number((last.close + 0.00011).toFixed(5));
     const tick = { lasttime: serverSeconds(last.time + 20_000), ask, bid: last.close };
-    await expect.poll(async () => { await push(o, 'websocketUpdate', tick); return lines(); }, { timeout: 10_000 }).toEqual({ 'ask-price-line': ask });
+    await expect.poll(async () => { await push(o, 'websocketUpdate', tick); return priceLines(o); }, { timeout: 10_000 }).toEqual({ 'ask-price-line': ask });
     await push(o, 'storeOrders', { value: [{ ...askRecord, status: 0 }] });
-    await expect.poll(lines, { timeout: 10_000 }).toEqual({});
+    await expect.poll(() => priceLines(o), { timeout: 10_000 }).toEqual({});
     await o.page.context().close();
   });
 

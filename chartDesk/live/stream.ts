@@ -230,6 +230,14 @@ function drawPriceLine(current: StreamPage, widget: ChartWidget, slot: 'ask' | '
   current.positionLine[slot] = widget.createPriceLine(price, { ...options, id: `${slot}-price-line` });
 }
 
+
+/** Draws the ask or bid line at once (an order list asked for it before any tick came). */
+export function drawAskBidLine(slot: 'ask' | 'bid', price: number): void {
+  const current = page;
+  const widget = current?.widget();
+  if (current && widget) drawPriceLine(current, widget, slot, price);
+}
+
 /** The widget's tick event: ask and bid lines follow the prices; a new bar refreshes the high and low marks. */
 export function onTickHandler(bar: Bar): void {
   const current = page;

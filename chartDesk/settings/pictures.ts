@@ -16,3 +16,6 @@ export function lightPictures(): ArrowPictures {
 export function darkPictures(): ArrowPictures {
   return { arrow: rightDark, leftArrow: leftDark, rightArrow: rightDark };
 }
+
+/** The orders hint's close mark. */
+export const hintClosePicture = new URL('../images/hint-close.webp', import.meta.url).href;

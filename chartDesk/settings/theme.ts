@@ -51,5 +51,6 @@ export function buildShareOverrides(rate: number, timezone: string, theme: strin
     'pane.topMargin': 5,
     'pane.bottomMargin': 5,
     'scales.fontSize': 10,
+    'orderLine.bodyFontSize': 8,
   };
 }

@@ -28,6 +28,10 @@ export interface PageHooks {
   onAutoSave?: () => void;
   /** Saves the symbol's drawings at once when the chart holds any (also while the page goes away). */
   saveLayout?: () => void;
+  /** Draws (or moves) the ask or bid line at a price, as a tick does. */
+  drawAskBidLine?: (slot: 'ask' | 'bid', price: number) => void;
+  /** The stream is in: the ask and bid lines the order list asked for are drawn now, not at the next tick. */
+  redrawQuoteLines?: () => void;
   /** What goes into the second pane's row once it exists; folders add theirs when they install. */
   subPaneBuilders: SubPaneBuilder[];
 }

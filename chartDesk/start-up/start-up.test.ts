@@ -11,6 +11,8 @@ vi.mock('../native/bridge.ts', () => ({
   sendEvent: (code: string) => void timeline.push(`event ${code}`),
   changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
   toast: (message: string) => void timeline.push(`toast ${message}`),
+  updatePriceLineStatus: (...args: unknown[]) => void timeline.push(`updatePriceLineStatus ${JSON.stringify(args)}`),
+  getProfitLoss: () => new Promise(() => undefined),
 }));
 
 // The drawings fill the page hooks at chart ready; here the hooks stay the test's own.

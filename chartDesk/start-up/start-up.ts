@@ -4,7 +4,7 @@ import { settings, getChartType } from '../settings/settings.ts';
 import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
 import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
-import { changeInterval, openIndicatorSelection, sendEvent, toast } from '../native/bridge.ts';
+import { changeInterval, getProfitLoss, openIndicatorSelection, sendEvent, toast, updatePriceLineStatus } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
 import { observeIframe } from './observe-iframe.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
@@ -14,8 +14,8 @@ import { createDatafeed, type PageDatafeed } from '../history/datafeed.ts';
 import { createHistoryClient } from '../history/history-client.ts';
 import { lastBarsCache } from '../history/last-bars-cache.ts';
 import { onHeaderReadyHandler } from '../header/header-buttons.ts';
-import { showAskBidFor } from '../live/ask-bid-lines.ts';
 import { installDrawings } from '../drawings/install-drawings.ts';
+import { installOrders } from '../orders/orders.ts';
 import { installIndicators } from '../indicators/indicators.ts';
 
 /** The widest bar spacing the page allows (px per bar). */
@@ -29,6 +29,8 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
 
 const loadStream = () => import('../live/stream.ts');
 
+// Its hooks and the hint's builder must be in place before the widget's frame loads.
+const storeOrders = installOrders({ updatePriceLineStatus, getProfitLoss: (price, ordernumber) => getProfitLoss(price, ordernumber) });
 const indicators = installIndicators({
   widget: () => pageState.chartWidget,
   openIndicatorSelection: (data) => openIndicatorSelection(data),
@@ -95,6 +97,8 @@ async function installStream(widget: ChartWidget): Promise<void> {
     holdBarsForReload: () => datafeed.holdBarsForReload(widget.symbol(), widget.resolution(), widget.exportBars()),
   });
   widget.subscribe('tick', stream.onTickHandler);
+  pageHooks.drawAskBidLine = stream.drawAskBidLine;
+  pageHooks.redrawQuoteLines?.();
   pageEntries.getFromWebView = (data) => stream.getFromWebView(data);
   // The stream sends its own "223"/"224" inside when a subscription is live.
   pageEntries.reconnect = () => {
@@ -109,8 +113,7 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   widget.setPriceScaleMode(1);
   // Installed before anything can wait: the app pushes its lists right after "224", and a list
   // that came earlier is handed over here. Ticks still wait for the stream module.
-  // Until the order lines take the list over, its ask and bid records alone switch those lines.
-  installEntry('storeOrders', showAskBidFor);
+  installEntry('storeOrders', storeOrders);
   // A tool chosen before chart ready is handed over now.
   installEntry('drawingTools', installDrawings({ widget, doc: document, login: settings.login, symbol: settings.symbol, storage: pageStorage(), toast }));
   void installStream(widget);

@@ -4,6 +4,7 @@ import { Ticker } from './ticker.ts';
 import { instrumentOf, roundPrice } from '../fake-market/instruments.ts';
 import type { PushMarket, PushSample } from './pushes/types.ts';
 import { seedDrawings } from './seed-drawings.ts';
+import { profitLossOf } from './profit-loss.ts';
 
 /** What `devShell.open` takes; every field has a default. */
 export interface OpenOptions {
@@ -23,13 +24,7 @@ export const DEFAULT_CHART_QUERY =
 type Answer = unknown | ((data: unknown) => unknown);
 
 /** Default answers of the native app to page-to-native calls. */
-const DEFAULT_ANSWERS: Record<string, Answer> = {
-  // A profit that grows with the distance from a fixed open price, in the account currency.
-  getProfitLoss: (data: unknown) => {
-    const price = Number((data as { price?: unknown } | undefined)?.price);
-    return Number.isFinite(price) ? ((price - 1.0832) * 10_000).toFixed(2) : '0.00';
-  },
-};
+const DEFAULT_ANSWERS: Record<string, Answer> = {};
 
 /** The native app around the framed page: bridge log, answers, pushes and the live ticker. */
 export class ShellCore implements ShellHost {
@@ -47,7 +42,11 @@ export class ShellCore implements ShellHost {
   /** The app answers pickers by itself (with the entry after the one shown), after this many ms; false: never. */
   pickerDelayMs: number | false = 300;
 
+  /** The records of the last order list pushed: the profit-or-loss answers are reckoned from them. */
+  private orders: unknown[] = [];
+
   constructor(private readonly frame: HTMLIFrameElement, private readonly win: Window = window) {
+    this.answers.set('getProfitLoss', (data: unknown) => profitLossOf(this.orders as Parameters<typeof profitLossOf>[0], data));
     (win as unknown as Record<string, unknown>)[SHELL_GLOBAL] = this;
   }
 
@@ -128,6 +127,10 @@ export class ShellCore implements ShellHost {
   /** Calls a handler the page registered, as the native app does; resolves with the page's answer. */
   push(handler: string, data?: unknown): Promise<unknown> {
     if (!this.native) return Promise.reject(new Error('no page is attached to the shell'));
+    if (handler === 'storeOrders') {
+      const value = (data as { value?: unknown } | undefined)?.value;
+      this.orders = Array.isArray(value) ? value : [];
+    }
     return this.native.push(handler, data);
   }
 

@@ -5,6 +5,7 @@ import { OnceNotice } from './once-notice.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from './price-line-handle.ts';
 import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from './execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
+import { ORDER_LINE_KIND, makeOrderLine, orderLineState } from './order-line-handle.ts';
 import { STUDY_KIND, StudyHandle, makeStudyHandle as makeStudy } from './study-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
 import { normalizeResolution } from '../model/resolution.ts';
@@ -188,6 +189,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     updatePriceLine: (id, price, lineOptions) => priceLine(id)?.set(price, lineOptions) ?? false,
     removePriceLine: (id) => priceLine(id)?.remove() ?? false,
     priceLine,
+    addOrderLine: (lineOptions) => objects.create(ORDER_LINE_KIND, orderLineState(lineOptions), makeOrderLine),
     createObject: (kind, state) => objects.create(kind, state),
     createExecutionMark: (state) => objects.create(EXECUTION_MARK_KIND, state, makeExecutionMark),
     selectDrawingTool: (name) => {

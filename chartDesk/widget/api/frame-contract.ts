@@ -1,5 +1,8 @@
 import type { ChartWidget, ChartWidgetEventName, ChartWidgetEvents, ChartWidgetOptions, DatafeedConfiguration, SymbolInfo } from './types.ts';
 
+/** A press that moves less than this (CSS px) is a tap, in the frame and for the page's own taps. */
+export const TAP_SLOP_PX = 6;
+
 /** Name of the global the frame document sets on its window. */
 export const FRAME_GLOBAL = 'chartWidgetFrame';
 
@@ -75,6 +78,7 @@ export type FrameRuntime = Omit<
   | 'removePriceLine'
   | 'priceLine'
   | 'createObject'
+  | 'addOrderLine'
   | 'object'
   | 'createExecutionMark'
   | 'addStudy'

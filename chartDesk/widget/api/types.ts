@@ -9,6 +9,7 @@ import type { DataStatus, ObjectState } from './frame-contract.ts';
 import type { ObjectHandle } from './object-handle.ts';
 import type { PriceLineHandle } from './price-line-handle.ts';
 import type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
+import type { OrderLineHandle, OrderLineOptions } from './order-line-handle.ts';
 import type { StudyHandle } from './study-handle.ts';
 import type { StudyDefinition } from '../model/studies/definition.ts';
 import type { StudyScripting } from '../model/studies/scripting.ts';
@@ -20,6 +21,7 @@ export type { StudyScripting } from '../model/studies/scripting.ts';
 export type { ObjectHandle } from './object-handle.ts';
 export type { PriceLineHandle, PriceLineState } from './price-line-handle.ts';
 export type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
+export type { OrderLineHandle, OrderLineLook, OrderLineOptions, OrderLineState, OrderLineEvent } from './order-line-handle.ts';
 
 /** Resolution text: minutes as digits ("1", "5", "240"), or "1D", "1W", "1M" (also "4H", "2D"...). */
 export type ResolutionString = string;
@@ -143,6 +145,7 @@ export type WidgetFeature = 'header-bar' | 'zoom' | 'pinch-zoom' | 'axis-drag-sc
  * - "line.color", "line.width"
  * - "area.topColor", "area.bottomColor", "area.lineColor", "area.lineWidth"
  * - "baseline.topLineColor", "baseline.bottomLineColor", "baseline.topFillColor", "baseline.bottomFillColor"
+ * - "orderLine.bodyFontSize" (px)
  * - "timezone" (same text as the `timezone` option)
  */
 export type ChartOverrides = Record<string, string | number | boolean>;
@@ -369,6 +372,8 @@ export interface ChartWidget {
   removePriceLine(id: string): boolean;
   /** The handle of a price line, null for an id that names none. */
   priceLine(id: string): PriceLineHandle | null;
+  /** Draws an order line; never saved, never a shape, no drawing or auto-save events. */
+  addOrderLine(options: OrderLineOptions): OrderLineHandle;
 
   /**
    * Creates a page object of a kind the frame draws (see the README's object kinds); its id is

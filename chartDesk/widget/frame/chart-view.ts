@@ -1,5 +1,6 @@
 import {
   ColorType,
+  CrosshairMode,
   createChart,
   type IChartApi,
   type Logical,
@@ -46,6 +47,7 @@ export class ChartView {
   private decimals = 2;
   private intraday: boolean;
   private rightOffsetPercent = 0;
+  private crosshairMode: CrosshairMode = CrosshairMode.Normal;
   // The library applies a new spacing on its next paint; until then ours is the true value.
   private spacing: number;
   private reportedSpacing: number;
@@ -90,9 +92,17 @@ export class ChartView {
     this.applyLook(this.look);
   }
 
-  /** The library's own pan and zoom, off while a page object holds the press. */
+  /**
+   * The library's own pan and zoom, off while a page object holds the press; so is its
+   * crosshair, which would otherwise follow the finger and repaint both scales at every move.
+   */
   setLibraryGestures(on: boolean): void {
-    this.chart.applyOptions(on ? this.gestureOptions : { handleScroll: false, handleScale: false });
+    if (on) {
+      this.chart.applyOptions({ ...this.gestureOptions, crosshair: { mode: this.crosshairMode } });
+      return;
+    }
+    this.crosshairMode = this.chart.options().crosshair.mode;
+    this.chart.applyOptions({ handleScroll: false, handleScale: false, crosshair: { mode: CrosshairMode.Hidden } });
   }
 
   /** Day, week and month bars stand at UTC day starts and are dates: only intraday bars move into the zone. */

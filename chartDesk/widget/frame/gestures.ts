@@ -1,13 +1,15 @@
 import type { PanePoint, Panes } from './panes.ts';
+import { TAP_SLOP_PX } from '../api/frame-contract.ts';
 
-/** A press that moves less than this (CSS px) is a tap. */
-export const TAP_SLOP_PX = 6;
+export { TAP_SLOP_PX };
 
 /** Hit-tester priorities: the first tester (highest) that claims a press gets it. */
 export const HIT_PRIORITY = {
   cancelMark: 40,
   orderLineBody: 30,
   drawing: 20,
+  /** An order line by y: ahead of the ask and bid lines. */
+  orderLine: 15,
   lineByY: 10,
 } as const;
 

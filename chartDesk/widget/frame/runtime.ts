@@ -23,6 +23,8 @@ import { DrawingControl } from './drawings/drawing-control.ts';
 import { executionMarkKind } from './drawings/execution-mark-kind.ts';
 import { EXECUTION_MARK_KIND } from '../api/execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
+import { orderLineKind } from './order-lines/order-line-kind.ts';
+import { ORDER_LINE_KIND } from '../api/order-line-handle.ts';
 import { isKnownStyle } from './series-style.ts';
 import { studyKind } from './studies/study-kind.ts';
 import { STUDY_KIND } from '../api/study-handle.ts';
@@ -34,7 +36,7 @@ const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(t
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
 function builtInKinds(options: FrameStartOptions): Record<string, ObjectKindModule<FrameContext>> {
-  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [EXECUTION_MARK_KIND]: executionMarkKind };
+  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [ORDER_LINE_KIND]: orderLineKind(), [EXECUTION_MARK_KIND]: executionMarkKind };
 }
 
 /** Starts the widget inside this frame document. */

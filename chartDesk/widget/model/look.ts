@@ -39,6 +39,8 @@ export interface Look {
   baselineBottomFillColor: string;
   headerBackground: string;
   headerTextColor: string;
+  /** px of the text in order-line bodies. */
+  orderLineBodyFontSize: number;
 }
 
 const SHARED = {
@@ -67,6 +69,7 @@ const SHARED = {
   baselineBottomLineColor: '#ef5350',
   baselineTopFillColor: 'rgba(38, 166, 154, 0.28)',
   baselineBottomFillColor: 'rgba(239, 83, 80, 0.28)',
+  orderLineBodyFontSize: 10,
 };
 
 const THEMES: Record<ThemeName, Look> = {
@@ -139,6 +142,7 @@ export const OVERRIDE_KEYS: Readonly<Record<string, readonly [keyof Look, Kind]>
   'baseline.bottomFillColor': ['baselineBottomFillColor', 'color'],
   'header.background': ['headerBackground', 'color'],
   'header.textColor': ['headerTextColor', 'color'],
+  'orderLine.bodyFontSize': ['orderLineBodyFontSize', 'number'],
 };
 
 function readValue(kind: Kind, value: unknown): string | number | boolean | undefined {

@@ -4,6 +4,7 @@ import { ObjectChannel, type ObjectHandle } from '../api/object-handle.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from '../api/price-line-handle.ts';
 import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from '../api/execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
+import { ORDER_LINE_KIND, makeOrderLine, orderLineState, type OrderLineHandle, type OrderLineOptions } from '../api/order-line-handle.ts';
 import { STUDY_KIND, StudyHandle, makeStudyHandle, type StudyState } from '../api/study-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
 import { normalizeResolution } from '../model/resolution.ts';
@@ -287,6 +288,10 @@ export class FakeChartWidget implements ChartWidget {
   priceLine(id: string): PriceLineHandle | null {
     const handle = this.channel.get(id);
     return handle instanceof PriceLineHandle ? handle : null;
+  }
+  addOrderLine(options: OrderLineOptions): OrderLineHandle {
+    this.record('addOrderLine', options);
+    return this.channel.create(ORDER_LINE_KIND, orderLineState(options), makeOrderLine);
   }
   createObject(kind: string, state: ObjectState): ObjectHandle {
     this.record('createObject', kind, state);

@@ -30,8 +30,17 @@ const chartPushes: PushDefinition[] = [
       },
       { name: 'ask and bid only', data: (m: PushMarket) => ({ value: quotes(m) }) },
       { name: 'ask and bid removed (status 0)', data: (m: PushMarket) => ({ value: quotes(m).map((o) => ({ ...o, status: 0 })) }) },
+      {
+        name: 'all removed (status 0)',
+        data: (m: PushMarket) => ({ value: [order('open', 'Buy', m.around(-0.001)), order('profit', 'TP', m.around(0.003)), ...quotes(m)].map((o) => ({ ...o, status: 0 })) }),
+      },
+      {
+        name: 'order number "A.1", sell with SL',
+        data: (m: PushMarket) => ({ value: [order('open', 'Sell', m.around(0.001), 'A.1', 'Sell'), order('loss', 'SL', m.around(0.004), 'A.1', 'Sell'), ...quotes(m)] }),
+      },
       { name: 'order closed (status 0)', data: (m: PushMarket) => ({ value: [{ ...order('open', 'Buy', m.around(-0.001)), status: 0 }] }) },
       { name: 'empty list', data: { value: [] } },
+      { name: 'without value', data: {} },
     ],
   },
   {

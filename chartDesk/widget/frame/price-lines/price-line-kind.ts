@@ -1,10 +1,10 @@
-import type { IPanePrimitive, IPanePrimitivePaneView, IPrimitivePaneRenderer, PaneAttachedParameter, Time } from 'lightweight-charts';
 import type { ObjectState } from '../../api/frame-contract.ts';
 import type { PriceLineState } from '../../api/price-line-handle.ts';
 import type { FrameContext } from '../frame-context.ts';
 import { HIT_PRIORITY } from '../gestures.ts';
 import type { FrameObject, ObjectKindModule, ObjectReporter } from '../objects.ts';
 import { drawHorizontalLine } from './price-line-renderer.ts';
+import { PanePrimitive, type DrawTarget } from '../pane-primitive.ts';
 
 /** A tap this close (CSS px) to a line names it. */
 const TAP_TOLERANCE_PX = 8;
@@ -12,10 +12,8 @@ const TAP_TOLERANCE_PX = 8;
 const DEFAULT_COLOR = '#2962ff';
 
 /** A page price line: a primitive of the price pane priced through whichever main series is current. */
-class PriceLine implements IPanePrimitive<Time>, FrameObject {
+class PriceLine extends PanePrimitive implements FrameObject {
   private state: PriceLineState;
-  private requestUpdate: (() => void) | null = null;
-  private readonly views: readonly IPanePrimitivePaneView[];
   private readonly removeLabel: () => void;
 
   constructor(
@@ -24,10 +22,8 @@ class PriceLine implements IPanePrimitive<Time>, FrameObject {
     private readonly lines: Set<PriceLine>,
     readonly report: ObjectReporter,
   ) {
+    super();
     this.state = { ...(state as PriceLineState) };
-    const renderer: IPrimitivePaneRenderer = { draw: (target) => this.draw(target) };
-    // Above the series, as a price line belongs: on the pane's top layer.
-    this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
     lines.add(this);
     context.panes.main().attachPrimitive(this);
     this.removeLabel = context.view.axisLabels.add({
@@ -42,26 +38,12 @@ class PriceLine implements IPanePrimitive<Time>, FrameObject {
     return this.state.color ?? DEFAULT_COLOR;
   }
 
-  attached(param: PaneAttachedParameter<Time>): void {
-    this.requestUpdate = param.requestUpdate;
-    // The library repaints for a new pane primitive only when asked.
-    param.requestUpdate();
-  }
-
-  detached(): void {
-    this.requestUpdate = null;
-  }
-
-  paneViews(): readonly IPanePrimitivePaneView[] {
-    return this.views;
-  }
-
   /** Pane px of the line, null while the price is off the scale or not a number. */
   y(): number | null {
     return Number.isFinite(this.state.price) ? this.context.view.priceToY(this.state.price) : null;
   }
 
-  private draw(target: Parameters<IPrimitivePaneRenderer['draw']>[0]): void {
+  protected draw(target: DrawTarget): void {
     const y = this.y();
     if (y === null) return;
     const { lineWidth = 1, lineStyle = 0, title = '' } = this.state;
@@ -71,7 +53,7 @@ class PriceLine implements IPanePrimitive<Time>, FrameObject {
 
   update(patch: ObjectState): void {
     this.state = { ...this.state, ...(patch as Partial<PriceLineState>) };
-    this.requestUpdate?.();
+    this.repaint();
     this.context.view.axisLabels.update();
   }
 
