@@ -28,18 +28,29 @@ export interface BenchRow {
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+/** Where a gesture bench's page differs from a phone: the shell's wide page, touch input. */
+export interface ColdPageOptions {
+  viewport?: { width: number; height: number };
+  touch?: boolean;
+}
+
 /**
  * A page in a cold profile with optional CPU throttling through the DevTools protocol. Frame
  * timings are judged at `deviceScale` 1: without a GPU a DPR-3 canvas upload dominates them.
  */
-export async function coldPage(cpuRate = 1, deviceScale = 3): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
+export async function coldPage(
+  cpuRate = 1,
+  deviceScale = 3,
+  { viewport = { width: 390, height: 844 }, touch = false }: ColdPageOptions = {},
+): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    viewport: { width: 390, height: 844 },
+    viewport,
+    hasTouch: touch,
     args: [...ARGS, `--force-device-scale-factor=${deviceScale}`],
   });
   const page = context.pages()[0] ?? (await context.newPage());
