@@ -41,8 +41,10 @@ export interface ColdPageOptions {
   dpr?: number;
   /** Emulated network conditions for the page (and its same-origin frames); default none. */
   network?: typeof PHONE_NETWORK;
-  /** CSS px; default a phone's 390x844. */
+  /** CSS px; default a phone's 390x844 (a gesture bench may take the shell's wide page). */
   viewport?: { width: number; height: number };
+  /** Touch input, for gesture benches; default false. */
+  touch?: boolean;
 }
 
 /** A page in a cold profile with optional CPU throttling through the DevTools protocol. */
@@ -54,6 +56,7 @@ export async function coldPage(cpuRate = 1, options: ColdPageOptions = {}): Prom
     executablePath,
     headless: true,
     viewport: options.viewport ?? { width: 390, height: 844 },
+    hasTouch: options.touch ?? false,
     args: [...ARGS, `--force-device-scale-factor=${options.dpr ?? 3}`],
   });
   const page = context.pages()[0] ?? (await context.newPage());

@@ -10,8 +10,14 @@ const timeline: string[] = [];
 vi.mock('../native/bridge.ts', () => ({
   sendEvent: (code: string) => void timeline.push(`event ${code}`),
   changeInterval: (value: unknown) => void timeline.push(`interval ${String(value)}`),
+  toast: (message: string) => void timeline.push(`toast ${message}`),
   updatePriceLineStatus: (...args: unknown[]) => void timeline.push(`updatePriceLineStatus ${JSON.stringify(args)}`),
   getProfitLoss: () => new Promise(() => undefined),
+}));
+
+// The drawings fill the page hooks at chart ready; here the hooks stay the test's own.
+vi.mock('../drawings/install-drawings.ts', () => ({
+  installDrawings: () => (title: string) => void timeline.push(`drawingTools ${title}`),
 }));
 
 async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {

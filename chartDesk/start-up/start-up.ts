@@ -4,7 +4,7 @@ import { settings, getChartType } from '../settings/settings.ts';
 import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
 import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
-import { changeInterval, getProfitLoss, openIndicatorSelection, sendEvent, updatePriceLineStatus } from '../native/bridge.ts';
+import { changeInterval, getProfitLoss, openIndicatorSelection, sendEvent, toast, updatePriceLineStatus } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
 import { observeIframe } from './observe-iframe.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
@@ -12,9 +12,9 @@ import { openChart } from './skeleton.ts';
 import { storedDrawings } from '../drawings/drawing-store.ts';
 import { createDatafeed, type PageDatafeed } from '../history/datafeed.ts';
 import { createHistoryClient } from '../history/history-client.ts';
-import { gzipDecompress } from '../history/history-reply.ts';
 import { lastBarsCache } from '../history/last-bars-cache.ts';
 import { onHeaderReadyHandler } from '../header/header-buttons.ts';
+import { installDrawings } from '../drawings/install-drawings.ts';
 import { installOrders } from '../orders/orders.ts';
 import { installIndicators } from '../indicators/indicators.ts';
 
@@ -114,6 +114,8 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   // Installed before anything can wait: the app pushes its lists right after "224", and a list
   // that came earlier is handed over here. Ticks still wait for the stream module.
   installEntry('storeOrders', storeOrders);
+  // A tool chosen before chart ready is handed over now.
+  installEntry('drawingTools', installDrawings({ widget, doc: document, login: settings.login, symbol: settings.symbol, storage: pageStorage(), toast }));
   void installStream(widget);
   if (pageState.isTickChart) widget.setChartType(getChartType('Area'));
   widget.subscribe('barSpacingChanged', (spacing) => {
@@ -143,6 +145,15 @@ export function registerLeaveSave(win: Window = window): void {
   win.document.addEventListener('visibilitychange', () => {
     if (win.document.visibilityState === 'hidden') pageHooks.saveLayout?.();
   });
+}
+
+/** The web view's local storage; null where reading it is refused. */
+function pageStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
 }
 
 /** The first history has been answered (bars, none or a failure): the start-up ends here. */
@@ -197,8 +208,9 @@ export function initReady(create: (options: ChartWidgetOptions) => ChartWidget =
     pageState.symbolChart = null;
     return createWidget(create);
   }
-  return import('../drawings/drawing-record.ts').then((m) => {
-    pageState.symbolChart = m.readDrawingRecord(stored, settings.symbol, gzipDecompress);
+  return import('../drawings/drawing-list.ts').then((m) => {
+    const storage = pageStorage();
+    pageState.symbolChart = storage && m.getDrawingRecord({ storage, login: settings.login, symbol: settings.symbol });
     return createWidget(create);
   });
 }

@@ -3,6 +3,7 @@ import { pickerAnswer, POPUP_HANDLERS } from './picker-answers.ts';
 import { Ticker } from './ticker.ts';
 import { instrumentOf, roundPrice } from '../fake-market/instruments.ts';
 import type { PushMarket, PushSample } from './pushes/types.ts';
+import { seedDrawings } from './seed-drawings.ts';
 import { profitLossOf } from './profit-loss.ts';
 
 /** What `devShell.open` takes; every field has a default. */
@@ -77,6 +78,15 @@ export class ShellCore implements ShellHost {
   /** Sets the native app's answer to a page-to-native call: a value, or a function of the call's data. */
   setAnswer(handler: string, answer: Answer): void {
     this.answers.set(handler, answer);
+  }
+
+  /**
+   * Stores 19 drawing layouts for the chart query's login (this origin's storage, which the chart
+   * page shares), around the open symbol's market; the page reads them at its next load.
+   */
+  seedDrawings(login = this.query.get('login') ?? '1001'): void {
+    const market = this.market();
+    seedDrawings(this.win.localStorage, login, (market.ask + market.bid) / 2);
   }
 
   attach(kind: PageKind, native: NativeSide, pageWindow: Window): void {

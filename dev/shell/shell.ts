@@ -208,6 +208,10 @@ $('endpoint-set').addEventListener('click', () => {
   const name = $<HTMLInputElement>('endpoint-switch').value.trim();
   if (name.includes('@')) void postSwitches({ [name]: $<HTMLSelectElement>('endpoint-mode').value }).then(renderSwitches);
 });
+$('seed-drawings').addEventListener('click', () => {
+  core.seedDrawings();
+  void openPage(currentOptions()).catch(showError);
+});
 $('switches-reset').addEventListener('click', () => void postSwitches({ reset: 'ok' }).then(renderSwitches));
 document.body.dataset.kind = pageSelect.value;
 new ResizeObserver(fitPhone).observe($('phone-column'));

@@ -49,6 +49,14 @@ afterEach(() => {
 });
 
 describe('the page side of the widget', () => {
+  it('knows the tool names before the frame runs: an unknown one is refused and never reaches the frame', () => {
+    const stub = stubFrame();
+    const { widget, load } = mount(stub);
+    expect([widget.selectDrawingTool('brush'), widget.selectDrawingTool('pitchfork'), widget.drawingTool()]).toEqual([true, false, 'brush']);
+    load();
+    expect(stub.calls.filter((c) => c.startsWith('selectDrawingTool'))).toEqual(['selectDrawingTool("brush")']);
+  });
+
   it('queues calls made before the frame runs and hands them over in order', () => {
     const stub = stubFrame();
     const { widget, load } = mount(stub);

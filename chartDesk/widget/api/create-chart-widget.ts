@@ -3,6 +3,8 @@ import { FRAME_GLOBAL, type DataStatus, type EarlyAnswers, type FrameEntry, type
 import { ObjectChannel, type HandleFactory, type ObjectHandle } from './object-handle.ts';
 import { OnceNotice } from './once-notice.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from './price-line-handle.ts';
+import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from './execution-mark-handle.ts';
+import { drawingToolOf } from '../model/drawing-tools.ts';
 import { ORDER_LINE_KIND, makeOrderLine, orderLineState } from './order-line-handle.ts';
 import { STUDY_KIND, StudyHandle, makeStudyHandle as makeStudy } from './study-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
@@ -27,6 +29,7 @@ function askEarly(datafeed: ChartDatafeed, symbol: string): EarlyAnswers {
 }
 
 const makePriceLine: HandleFactory<PriceLineHandle> = (kind, id, state, channel) => new PriceLineHandle(kind, id, state as PriceLineState, channel);
+const makeExecutionMark: HandleFactory<ExecutionMarkHandle> = (kind, id, state, channel) => new ExecutionMarkHandle(kind, id, state as ExecutionMarkState, channel);
 
 /**
  * Creates the widget's frame in the container and drives the frame's runtime through
@@ -67,6 +70,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   const savedChart = saved?.charts[0];
   let symbol = savedChart?.symbol || options.symbol;
   let resolution = normalizeResolution(savedChart?.resolution ?? options.interval) ?? options.interval;
+  let toolBeforeFrame = 'cursor';
   const layoutBeforeFrame = (): SavedLayout => {
     const layout = saved ? structuredClone(saved) : defaultLayout(symbol, resolution);
     Object.assign(layout.charts[0]!, { symbol, resolution });
@@ -187,6 +191,15 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     priceLine,
     addOrderLine: (lineOptions) => objects.create(ORDER_LINE_KIND, orderLineState(lineOptions), makeOrderLine),
     createObject: (kind, state) => objects.create(kind, state),
+    createExecutionMark: (state) => objects.create(EXECUTION_MARK_KIND, state, makeExecutionMark),
+    selectDrawingTool: (name) => {
+      const tool = drawingToolOf(name);
+      if (!tool || removed) return false;
+      toolBeforeFrame = tool;
+      run((rt) => rt.selectDrawingTool(tool));
+      return true;
+    },
+    drawingTool: () => read((rt) => rt.drawingTool(), () => toolBeforeFrame),
     object: (id): ObjectHandle | null => objects.get(id),
 
     createHeaderButton: (buttonOptions) => read((rt) => rt.createHeaderButton(buttonOptions), () => null),

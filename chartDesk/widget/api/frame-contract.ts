@@ -80,6 +80,7 @@ export type FrameRuntime = Omit<
   | 'createObject'
   | 'addOrderLine'
   | 'object'
+  | 'createExecutionMark'
   | 'addStudy'
   | 'study'
 > & {

@@ -8,6 +8,7 @@
 import type { DataStatus, ObjectState } from './frame-contract.ts';
 import type { ObjectHandle } from './object-handle.ts';
 import type { PriceLineHandle } from './price-line-handle.ts';
+import type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
 import type { OrderLineHandle, OrderLineOptions } from './order-line-handle.ts';
 import type { StudyHandle } from './study-handle.ts';
 import type { StudyDefinition } from '../model/studies/definition.ts';
@@ -19,6 +20,7 @@ export type { PlotStyle, StudyDefinition, StudyInput, StudyPlot } from '../model
 export type { StudyScripting } from '../model/studies/scripting.ts';
 export type { ObjectHandle } from './object-handle.ts';
 export type { PriceLineHandle, PriceLineState } from './price-line-handle.ts';
+export type { ExecutionMarkHandle, ExecutionMarkState } from './execution-mark-handle.ts';
 export type { OrderLineHandle, OrderLineLook, OrderLineOptions, OrderLineState, OrderLineEvent } from './order-line-handle.ts';
 
 /** Resolution text: minutes as digits ("1", "5", "240"), or "1D", "1W", "1M" (also "4H", "2D"...). */
@@ -380,6 +382,18 @@ export interface ChartWidget {
   createObject(kind: string, state: ObjectState): ObjectHandle;
   /** The handle of a live object by id, of any kind. */
   object(id: string): ObjectHandle | null;
+
+  /**
+   * Selects a drawing tool by name: "cursor" (select, move, remove drawings), the line tools
+   * "trend_line", "ray", "horizontal_line", "vertical_line", "rectangle" (back to the cursor once
+   * drawn) and the free-hand "brush", "highlighter", "eraser" (kept until another is chosen).
+   * False, and nothing changes, for a name the widget does not know.
+   */
+  selectDrawingTool(name: string): boolean;
+  /** The tool selected now ("cursor" at start). */
+  drawingTool(): string;
+  /** Draws an execution mark; it is not a shape and is never saved. */
+  createExecutionMark(state: ExecutionMarkState): ExecutionMarkHandle;
 
   /** Adds a button to the header's left group; null before the header is ready. */
   createHeaderButton(options: HeaderButtonOptions): HTMLElement | null;

@@ -3,12 +3,15 @@ import {
   CrosshairMode,
   createChart,
   type IChartApi,
+  type Logical,
+  MismatchDirection,
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts';
 import type { Bar, ChartFormatters, ChartStyle, PriceScaleMode, VisibleRange } from '../api/types.ts';
 import type { Look } from '../model/look.ts';
 import { crosshairText, priceDecimals, tickMarkText } from '../model/time-format.ts';
+import { logicalToTime, timeToLogical, type BarTimes } from '../model/time-axis.ts';
 import { fromZoneSeconds, toZoneSeconds } from '../model/timezone.ts';
 import { AxisLabels } from './axis-labels.ts';
 import { MainSeries } from './series-style.ts';
@@ -241,6 +244,58 @@ export class ChartView {
   /** Pane px of a UTC ms time, null off the loaded bars. */
   timeToX(time: number): number | null {
     return this.chart.timeScale().timeToCoordinate(toZoneSeconds(time, this.shift) as UTCTimestamp);
+  }
+
+  /** Drawn bar times (zone seconds) by index, read from the main series without copying its data; each index read once. */
+  private barTimes(): BarTimes {
+    const api = this.series.api;
+    const scale = this.chart.timeScale();
+    const seen = new Map<number, number | null>();
+    return {
+      at: (index) => {
+        let time = seen.get(index);
+        if (time === undefined) seen.set(index, (time = (api.dataByIndex(index)?.time as number | undefined) ?? null));
+        return time;
+      },
+      nearest: (time) => scale.timeToIndex(time as UTCTimestamp, true) ?? null,
+      last: () => {
+        const last = api.dataByIndex(Number.MAX_SAFE_INTEGER, MismatchDirection.NearestLeft);
+        return last ? (scale.timeToIndex(last.time, false) ?? -1) : -1;
+      },
+    };
+  }
+
+  /**
+   * Pane px of any UTC ms time, also between bars and beyond them (drawings' anchors); null
+   * without bars. The bars and the spacing are read once: make one per paint, for all anchors.
+   */
+  timeToXMapper(): (time: number) => number | null {
+    const bars = this.barTimes();
+    const scale = this.chart.timeScale();
+    const spacing = scale.options().barSpacing;
+    const shift = this.shift;
+    return (time) => {
+      const logical = timeToLogical(toZoneSeconds(time, shift), bars);
+      if (logical === null) return null;
+      // The library places whole indexes only: the fraction goes by the bar spacing.
+      const whole = Math.floor(logical);
+      const x = scale.logicalToCoordinate(whole as Logical);
+      return x === null ? null : x + (logical - whole) * spacing;
+    };
+  }
+
+  anyTimeToX(time: number): number | null {
+    return this.timeToXMapper()(time);
+  }
+
+  /** UTC ms at pane px `x`, between bars and beyond them; null without bars. */
+  xToTime(x: number): number | null {
+    const scale = this.chart.timeScale();
+    const near = scale.coordinateToLogical(x);
+    const nearX = near === null ? null : scale.logicalToCoordinate(near);
+    if (near === null || nearX === null) return null;
+    const seconds = logicalToTime(near + (x - nearX) / scale.options().barSpacing, this.barTimes());
+    return seconds === null ? null : fromZoneSeconds(seconds, this.shift);
   }
 
   remove(): void {

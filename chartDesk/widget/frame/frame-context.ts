@@ -4,6 +4,7 @@ import type { ShapeInfo, StudyInfo } from '../api/types.ts';
 import type { Look } from '../model/look.ts';
 import type { BarFeed } from './bar-feed.ts';
 import type { ChartView } from './chart-view.ts';
+import type { DrawingControl } from './drawings/drawing-control.ts';
 import type { PointerRouter } from './gestures.ts';
 import type { LayoutEntries } from './layout-entries.ts';
 import type { FrameObjects } from './objects.ts';
@@ -25,6 +26,8 @@ export interface FrameContext {
   /** The layout's studies and shapes as saved; kinds that draw them keep them current. */
   readonly studies: LayoutEntries<StudyInfo>;
   readonly shapes: LayoutEntries<ShapeInfo>;
+  /** The selected drawing tool, and the notice that a load replaced the shapes. */
+  readonly drawings: DrawingControl;
   /** Layout changed by the user: schedules the auto-save notice. */
   layoutChanged(): void;
   /** Raises a widget event on the page (`drawing`, `drawingEvent`...). */

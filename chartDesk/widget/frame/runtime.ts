@@ -19,17 +19,24 @@ import { FrameObjects, type ObjectKindModule } from './objects.ts';
 import { LatestPerFrame, PaintQueue, windowClock } from './paint-queue.ts';
 import { Panes } from './panes.ts';
 import { priceLineKind } from './price-lines/price-line-kind.ts';
+import { DrawingControl } from './drawings/drawing-control.ts';
+import { executionMarkKind } from './drawings/execution-mark-kind.ts';
+import { EXECUTION_MARK_KIND } from '../api/execution-mark-handle.ts';
+import { drawingToolOf } from '../model/drawing-tools.ts';
 import { orderLineKind } from './order-lines/order-line-kind.ts';
 import { ORDER_LINE_KIND } from '../api/order-line-handle.ts';
 import { isKnownStyle } from './series-style.ts';
 import { studyKind } from './studies/study-kind.ts';
 import { STUDY_KIND } from '../api/study-handle.ts';
 
+/** The drawing tools' lazy chunk, registered as this kind. */
+const SHAPE_KIND = 'shape';
+
 const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(text) ?? 0) : 0);
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
 function builtInKinds(options: FrameStartOptions): Record<string, ObjectKindModule<FrameContext>> {
-  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [ORDER_LINE_KIND]: orderLineKind() };
+  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [ORDER_LINE_KIND]: orderLineKind(), [EXECUTION_MARK_KIND]: executionMarkKind };
 }
 
 /** Starts the widget inside this frame document. */
@@ -102,6 +109,7 @@ export function startRuntime(
     },
     studies: new LayoutEntries(savedChart?.studies),
     shapes: new LayoutEntries(savedChart?.shapes),
+    drawings: new DrawingControl(),
     layoutChanged: scheduleAutoSave,
     emit: (event, ...args) => host.emit(event, ...args),
     look: () => look,
@@ -109,6 +117,10 @@ export function startRuntime(
   const objects: FrameObjects<FrameContext> = new FrameObjects(context, host, perFrame);
   for (const [kind, module] of Object.entries(builtInKinds(options))) objects.register(kind, module);
   for (const [kind, module] of extraKinds) objects.register(kind, module);
+  objects.lazy(SHAPE_KIND, () => import('./drawings/drawings-kind.ts').then((m) => m.drawingsKind));
+  // Saved drawings are drawn as soon as their code is in; the first bars place them.
+  const loadDrawingsFor = (shapes: readonly unknown[]) => shapes.length > 0 && objects.preload(SHAPE_KIND);
+  loadDrawingsFor(context.shapes.all());
 
   const paintLook = () => {
     look = buildLook(theme, overrides);
@@ -239,6 +251,8 @@ export function startRuntime(
       view.setRightOffset(chart.rightOffset);
       context.studies.replaceAll(chart.studies);
       context.shapes.replaceAll(chart.shapes);
+      context.drawings.shapesReplaced();
+      loadDrawingsFor(chart.shapes);
       loads.request(chart.symbol || loads.symbol, normalizeResolution(chart.resolution) ?? loads.resolution);
       return true;
     },
@@ -246,6 +260,14 @@ export function startRuntime(
       host.notify('headerReady');
       loads.begin();
     },
+    selectDrawingTool(name) {
+      const tool = drawingToolOf(name);
+      if (!tool) return false;
+      if (tool !== 'cursor') objects.preload(SHAPE_KIND);
+      context.drawings.select(tool);
+      return true;
+    },
+    drawingTool: () => context.drawings.current,
     shapes: () => context.shapes.all(),
     studies: () => context.studies.all(),
     destroy() {

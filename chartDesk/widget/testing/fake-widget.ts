@@ -2,6 +2,8 @@ import { EventHub } from '../api/event-hub.ts';
 import type { DataStatus, ObjectState } from '../api/frame-contract.ts';
 import { ObjectChannel, type ObjectHandle } from '../api/object-handle.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from '../api/price-line-handle.ts';
+import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from '../api/execution-mark-handle.ts';
+import { drawingToolOf } from '../model/drawing-tools.ts';
 import { ORDER_LINE_KIND, makeOrderLine, orderLineState, type OrderLineHandle, type OrderLineOptions } from '../api/order-line-handle.ts';
 import { STUDY_KIND, StudyHandle, makeStudyHandle, type StudyState } from '../api/study-handle.ts';
 import { defaultLayout, parseLayout } from '../model/layout.ts';
@@ -45,6 +47,8 @@ export interface FakeWidgetState {
   shapes: ShapeInfo[];
   /** The studies the saved layout brought; those the page adds are study objects. */
   studies: StudyInfo[];
+  /** The selected drawing tool; set it to "cursor" to stand for a line tool that has drawn. */
+  drawingTool: string;
   /**
    * When the `onDone` of switches is called: "now" (synchronously, the default),
    * "manual" (held until `completeSwitches()`).
@@ -90,6 +94,7 @@ export class FakeChartWidget implements ChartWidget {
       bars: [],
       shapes: [],
       studies: [],
+      drawingTool: 'cursor',
       completion: 'now',
       ...state,
     };
@@ -118,6 +123,11 @@ export class FakeChartWidget implements ChartWidget {
       const { price, ...options } = state as PriceLineState;
       return [id, { price, options: { ...options, id } }];
     }));
+  }
+
+  /** The execution marks drawn, with their state. */
+  get executionMarks(): ExecutionMarkState[] {
+    return this.objectsOf(EXECUTION_MARK_KIND).map(({ state }) => state as ExecutionMarkState);
   }
 
   /** Raises an object's event as the frame would: `state` goes into its state and its handle's mirror first. */
@@ -289,6 +299,20 @@ export class FakeChartWidget implements ChartWidget {
   }
   object(id: string): ObjectHandle | null {
     return this.channel.get(id);
+  }
+  createExecutionMark(state: ExecutionMarkState): ExecutionMarkHandle {
+    this.record('createExecutionMark', state);
+    return this.channel.create(EXECUTION_MARK_KIND, state, (kind, id, markState, channel) => new ExecutionMarkHandle(kind, id, markState as ExecutionMarkState, channel));
+  }
+  /** Knows the widget's tool names, as the widget does. */
+  selectDrawingTool(name: string): boolean {
+    this.record('selectDrawingTool', name);
+    const tool = drawingToolOf(name);
+    if (tool) this.state.drawingTool = tool;
+    return tool !== null;
+  }
+  drawingTool(): string {
+    return this.state.drawingTool;
   }
   createHeaderButton(options: HeaderButtonOptions): HTMLElement | null {
     this.record('createHeaderButton', options);

@@ -69,7 +69,10 @@ const chartPushes: PushDefinition[] = [
   {
     kind: 'chart',
     handler: 'drawingTools',
-    samples: ['cursor', 'brush', 'highlighter', 'eraser', 'trend_line', 'horizontal_line', 'rectangle'].map((title) => ({ name: title, data: { title } })),
+    samples: [
+      ...['cursor', 'brush', 'highlighter', 'eraser', 'trend_line', 'ray', 'horizontal_line', 'vertical_line', 'rectangle'].map((title) => ({ name: title, data: { title } })),
+      { name: 'unknown tool (back to the cursor)', data: { title: 'pitchfork' } },
+    ],
   },
   {
     kind: 'chart',
