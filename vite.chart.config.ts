@@ -1,6 +1,7 @@
 import { createLogger, defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { chartSettingsWarning } from './scripts/chart-settings-warning.ts';
+import { framePreload } from './scripts/frame-preload.ts';
 
 // The fonts are a deployment's files beside the page, never in the build: their addresses stay
 // as written, and the build need not say so for each face.
@@ -12,10 +13,11 @@ logger.warnOnce = (message, options) => {
 
 // The chart page is plain HTML + TypeScript; relative base so it runs from any folder the app serves it in.
 // The widget's frame document is a page of its own, built beside the chart page.
+const frameHtml = resolve(import.meta.dirname, 'chartDesk/widget/frame.html');
 export default defineConfig({
   root: resolve(import.meta.dirname, 'chartDesk'),
   base: './',
-  plugins: [chartSettingsWarning()],
+  plugins: [chartSettingsWarning(), framePreload(frameHtml)],
   customLogger: logger,
   build: {
     outDir: resolve(import.meta.dirname, 'dist/chartDesk'),
@@ -23,7 +25,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'chartDesk/index.html'),
-        frame: resolve(import.meta.dirname, 'chartDesk/widget/frame.html'),
+        frame: frameHtml,
       },
     },
   },

@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
 import { toBuildVariant } from './feature/frame/edition/variant.ts';
 import { fontFacesCss, tokensCss } from './feature/frame/theme/tokens.ts';
+import { landingRoutePreload } from './scripts/landing-routes.ts';
 
 export interface FeatureConfigOptions {
   edition: Edition;
@@ -83,6 +84,15 @@ function fontFacesPlugin(edition: Edition): Plugin {
   };
 }
 
+/**
+ * How vue-i18n is built: composition API only, no devtools, and the runtime-only build without
+ * its message compiler, since the app compiles its own plain texts (frame/i18n/message-compiler.ts).
+ */
+export const I18N_BUILD = {
+  define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'true', __INTLIFY_PROD_DEVTOOLS__: 'false' },
+  alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
+};
+
 /** The Vite config of one edition's feature build (also used by the component lab). */
 export function featureConfig(options: FeatureConfigOptions): UserConfig {
   const here = import.meta.dirname;
@@ -100,13 +110,19 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
     envPrefix: 'FEATURE_UNUSED_ENV_',
     define: {
       ...define,
-      __VUE_I18N_LEGACY_API__: 'false',
-      __VUE_I18N_FULL_INSTALL__: 'true',
-      __INTLIFY_PROD_DEVTOOLS__: 'false',
+      ...I18N_BUILD.define,
     },
-    // The app compiles its own plain texts (frame/i18n/message-compiler.ts), so the runtime-only build serves.
-    resolve: { alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
-    plugins: [vue(), kitInEnglish(), themeTokensPlugin(options.edition), titlePlugin(options.edition), fontFacesPlugin(options.edition), dropUnreachableChunks()],
+    resolve: { alias: I18N_BUILD.alias },
+    plugins: [
+      vue(),
+      kitInEnglish(),
+      themeTokensPlugin(options.edition),
+      titlePlugin(options.edition),
+      fontFacesPlugin(options.edition),
+      dropUnreachableChunks(),
+      // The app's own page only: other entries (the component lab) have no route table.
+      ...(options.input ? [] : [landingRoutePreload(() => featureConfig(options))]),
+    ],
     logLevel: 'warn',
     build: {
       outDir: options.outDir ?? resolve(here, 'dist/feature', options.edition),

@@ -76,7 +76,7 @@ function measureDrag(all: [string, number, number][], pressedAt: number): Measur
 }
 
 async function chartPage(origin: string): Promise<Measured & { storedLength: number }> {
-  const { page, cdp, dispose } = await coldPage(CPU_RATE, 1, { viewport: { width: 1280, height: 1000 }, touch: true });
+  const { page, cdp, dispose } = await coldPage(CPU_RATE, { dpr: 1, viewport: { width: 1280, height: 1000 }, touch: true });
   try {
     await page.context().addInitScript(NAME_HELPER);
     await page.context().addInitScript(timeFrameWork);
@@ -116,7 +116,7 @@ async function chartPage(origin: string): Promise<Measured & { storedLength: num
 }
 
 async function barePage(origin: string): Promise<Measured> {
-  const { page, cdp, dispose } = await coldPage(CPU_RATE, 1, { touch: true });
+  const { page, cdp, dispose } = await coldPage(CPU_RATE, { dpr: 1, touch: true });
   try {
     await page.context().addInitScript(NAME_HELPER);
     await page.context().addInitScript(timeFrameWork);

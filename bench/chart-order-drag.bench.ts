@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { coldPage, frameWork, median, timeAnimationFrames, type Benchmark, type BenchRow } from './support.ts';
+import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmark, type BenchRow, type FrameCallback } from './support.ts';
 
 // A touch drag of an order line in the widget lab at 4x CPU, beside a touch pan of the same chart,
 // both at DPR 1 (see coldPage).
@@ -61,7 +61,7 @@ async function touchGesture(cdp: CDPSession, from: { x: number; y: number }, dx:
 }
 
 /** The most animation-frame work that fell into one 60 Hz slot of the gesture, ms. */
-function longestFrame(work: [number, number][], from: number, to: number): number {
+function longestFrame(work: FrameCallback[], from: number, to: number): number {
   const slots = new Map<number, number>();
   for (const [start, duration] of work) {
     if (start < from || start > to) continue;
@@ -71,11 +71,6 @@ function longestFrame(work: [number, number][], from: number, to: number): numbe
   return Math.max(0, ...slots.values());
 }
 
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
 interface Measured {
   longestFrameMs: number;
   busyPercent: number;
@@ -83,7 +78,7 @@ interface Measured {
 }
 
 async function measure(origin: string, gesture: 'drag' | 'pan'): Promise<Measured> {
-  const { page, cdp, dispose } = await coldPage(1, 1);
+  const { page, cdp, dispose } = await coldPage(1, { dpr: 1 });
   try {
     await page.context().addInitScript(NAME_HELPER);
     await page.context().addInitScript(timeAnimationFrames);

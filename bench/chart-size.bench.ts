@@ -23,7 +23,7 @@ async function initialScripts(url: string): Promise<string[]> {
   });
   try {
     await page.addInitScript({ content: WATCH_FIRST_BARS });
-    await firstPaint(page, url);
+    await firstPaint(page, url, url.includes('/chartDesk/'));
     await page.waitForTimeout(500);
     return [...new Set(loaded)];
   } finally {

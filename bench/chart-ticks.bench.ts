@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import type { CDPSession } from 'playwright-core';
-import { coldPage, frameWork, timeAnimationFrames, type Benchmark, type BenchRow } from './support.ts';
+import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmark, type BenchRow, type FrameCallback } from './support.ts';
 
-// Main-thread cost of live ticks on the chart page, pushed through the native shell's iOS bridge,
-// beside a bare lightweight-charts page that folds the same ticks into its last candle itself.
+// Live ticks on the chart page, pushed through the native shell's iOS bridge, beside a bare
+// lightweight-charts page that folds the same ticks into its last candle itself: how late each
+// tick reaches the screen, how many frames drop, and what the ticks cost the main thread.
 
 const RATE = 100;
-const SECONDS = 10;
+const SECONDS = 5;
+/** Interleaved cold runs per condition; their ticks are pooled. */
+const RUNS = 2;
 const FLAT_OUT_TICKS = 3000;
 /** One 60 Hz frame, ms. */
 const FRAME_MS = 1000 / 60;
@@ -23,18 +26,44 @@ function exposeWidgetRuntime(): void {
   });
 }
 
-interface Run {
-  /** Duration of each tick's handling, µs (timers here are clamped to 100 µs steps; use the mean). */
-  tickMicros: number[];
-  /** The last bid pushed. */
-  lastBid: number;
-  /** [start epoch ms, duration ms] of each tick. */
+/**
+ * Times the page's own tick handler as the app's bridge calls it, as [start epoch ms, duration
+ * ms] up to the end of the work it queued for the end of its task (the widget's bars): the push
+ * as the page gets it, without the shell's emulation around it.
+ */
+function timeTickHandler(): void {
+  type Handler = (data: unknown, answer?: unknown) => void;
+  const w = window as unknown as { __handlerWork: [number, number][]; WebViewJavascriptBridge?: { registerHandler(name: string, h: Handler): void } };
+  w.__handlerWork = [];
+  let bridge: typeof w.WebViewJavascriptBridge;
+  Object.defineProperty(window, 'WebViewJavascriptBridge', {
+    configurable: true,
+    get: () => bridge,
+    set(value: NonNullable<typeof bridge>) {
+      const register = value.registerHandler.bind(value);
+      value.registerHandler = (name, handler) =>
+        register(name, name !== 'websocketUpdate' ? handler : (data, answer) => {
+          const start = performance.now();
+          try {
+            handler(data, answer);
+          } finally {
+            queueMicrotask(() => w.__handlerWork.push([performance.timeOrigin + start, performance.now() - start]));
+          }
+        });
+      bridge = value;
+    },
+  });
+}
+
+interface Drive {
+  /** [start epoch ms, duration ms] of each tick as pushed. */
   ticks: [number, number][];
+  lastBid: number;
   wallMs: number;
 }
 
 /** Pushes ticks at `rate` per second for `seconds` (rate 0: back to back, `count` of them); `send` is evaluated in the top page. */
-async function drive(page: Page, send: string, rate: number, seconds: number, count: number): Promise<Run> {
+async function drive(page: Page, send: string, rate: number, seconds: number, count: number): Promise<Drive> {
   return page.evaluate(
     ({ send, rate, seconds, count }) => {
       const push = new Function('tick', send) as (tick: unknown) => void;
@@ -55,14 +84,14 @@ async function drive(page: Page, send: string, rate: number, seconds: number, co
       const began = performance.now();
       if (!rate) {
         for (let i = 0; i < count; i++) one();
-        return { ticks, tickMicros: ticks.map((t) => t[1] * 1000), wallMs: performance.now() - began, lastBid: bid };
+        return { ticks, wallMs: performance.now() - began, lastBid: bid };
       }
-      return new Promise<Run>((resolve) => {
+      return new Promise<Drive>((resolve) => {
         const timer = setInterval(one, 1000 / rate);
         setTimeout(() => {
           clearInterval(timer);
           // Let the last paint land before the frames are read.
-          requestAnimationFrame(() => setTimeout(() => resolve({ ticks, tickMicros: ticks.map((t) => t[1] * 1000), wallMs: performance.now() - began, lastBid: bid }), 50));
+          requestAnimationFrame(() => setTimeout(() => resolve({ ticks, wallMs: performance.now() - began, lastBid: bid }), 50));
         }, seconds * 1000);
       });
     },
@@ -70,60 +99,113 @@ async function drive(page: Page, send: string, rate: number, seconds: number, co
   );
 }
 
+/** The page's tick handler timings, read once at the end of a run. */
+async function handlerWork(page: Page): Promise<[number, number][]> {
+  const all: [number, number][] = [];
+  for (const frame of page.frames()) all.push(...(await frame.evaluate(() => (window as unknown as { __handlerWork?: [number, number][] }).__handlerWork ?? []).catch(() => [])));
+  return all.sort((a, b) => a[0] - b[0]);
+}
+
+/** Each tick's latency, ms: from its push to the end of the first frame callback after it that drew. */
+function tickToPaint(ticks: [number, number][], frames: FrameCallback[]): number[] {
+  const drawn = frames.filter((f) => f[2]);
+  const out: number[] = [];
+  let j = 0;
+  for (const [start, dur] of ticks) {
+    while (j < drawn.length && drawn[j]![0] < start + dur) j++;
+    const frame = drawn[j];
+    if (frame) out.push(frame[0] + frame[1] - start);
+  }
+  return out;
+}
+
+/** Frames missed between the drawing frames of the paced run (ticks come faster than frames, so every frame should draw). */
+function droppedFrames(ticks: [number, number][], frames: FrameCallback[]): number {
+  const from = ticks[0]?.[0] ?? 0;
+  const to = ticks.at(-1)?.[0] ?? 0;
+  const drawn = frames.filter((f) => f[2] && f[0] >= from && f[0] <= to).map((f) => f[0]);
+  let dropped = 0;
+  for (let i = 1; i < drawn.length; i++) dropped += Math.max(0, Math.round((drawn[i]! - drawn[i - 1]!) / FRAME_MS) - 1);
+  return dropped;
+}
+
 /** The most main-thread work (ticks and paints) that fell into one 60 Hz frame slot, ms. */
-function longestFrame(run: Run, paints: [number, number][]): number {
-  const from = run.ticks[0]?.[0] ?? 0;
+function longestFrame(ticks: [number, number][], frames: FrameCallback[]): number {
+  const from = ticks[0]?.[0] ?? 0;
   const slots = new Map<number, number>();
-  for (const [start, dur] of [...run.ticks, ...paints.filter(([s]) => s >= from)]) {
+  for (const [start, dur] of [...ticks, ...frames.filter(([s]) => s >= from).map(([s, d]) => [s, d] as [number, number])]) {
     const slot = Math.floor((start - from) / FRAME_MS);
     slots.set(slot, (slots.get(slot) ?? 0) + dur);
   }
   return Math.max(0, ...slots.values());
 }
 
-/** Main-thread busy time so far, ms (Chromium's TaskDuration, counted from `Performance.enable`). */
-async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
 
 interface Measured {
-  perTickMicros: number;
+  latencies: number[];
+  dropped: number;
+  /** Work per tick of the page (its handler and what it queued) or of the bare page, µs. */
+  workMicros: number[];
   longestFrameMs: number;
   busyPercent: number;
-  flatOutMicros: number;
+  flatOutMicros?: number;
 }
 
-/** Measures both phases; `lastClose` reads the chart's last close, to prove the ticks were drawn. */
-async function measure(page: Page, cdp: CDPSession, send: string, lastClose: () => Promise<number | undefined>): Promise<Measured> {
+/** A page ready for ticks: how to push one, and how to read the chart's last close back (to prove the ticks were drawn). */
+interface TickTarget {
+  page: Page;
+  cdp: CDPSession;
+  send: string;
+  lastClose(): Promise<number | undefined>;
+  /** The page's handler timings stand for its work; the bare page's is the push itself. */
+  handlerTimed: boolean;
+}
+
+async function measure(target: TickTarget, flatOut: boolean): Promise<Measured> {
+  const { page, cdp, send } = target;
   await cdp.send('Performance.enable');
   const busyBefore = await busyMs(cdp);
   const paced = await drive(page, send, RATE, SECONDS, 0);
   const busy = (await busyMs(cdp)) - busyBefore;
-  const paints = await frameWork(page);
-  const flat = await drive(page, send, 0, 0, FLAT_OUT_TICKS);
-  await page.waitForTimeout(200);
-  const close = await lastClose();
-  if (close !== flat.lastBid) throw new Error(`the chart did not take the ticks: last close ${close}, last bid ${flat.lastBid}`);
-  return {
-    perTickMicros: mean(paced.tickMicros),
-    longestFrameMs: longestFrame(paced, paints),
+  const frames = await frameWork(page);
+  const handler = await handlerWork(page);
+  // The chart page's ticks as its handler got them; the bare page's handler is the push itself.
+  const received = target.handlerTimed ? handler : paced.ticks;
+  if (received.length < paced.ticks.length * 0.9) throw new Error(`the page handled ${received.length} of ${paced.ticks.length} ticks`);
+  const measured: Measured = {
+    latencies: tickToPaint(received, frames),
+    dropped: droppedFrames(received, frames),
+    workMicros: received.map((t) => t[1] * 1000),
+    longestFrameMs: longestFrame(paced.ticks, frames),
     busyPercent: (busy / paced.wallMs) * 100,
-    flatOutMicros: (flat.wallMs * 1000) / FLAT_OUT_TICKS,
   };
+  if (flatOut) {
+    const flat = await drive(page, send, 0, 0, FLAT_OUT_TICKS);
+    await page.waitForTimeout(200);
+    const close = await target.lastClose();
+    if (close !== flat.lastBid) throw new Error(`the chart did not take the ticks: last close ${close}, last bid ${flat.lastBid}`);
+    measured.flatOutMicros = (flat.wallMs * 1000) / FLAT_OUT_TICKS;
+  }
+  return measured;
 }
 
 /** tsx keeps function names with a helper that the browser lacks; functions handed to the page need it. */
 const NAME_HELPER = 'window.__name = (f) => f;';
 
-async function chartPage(origin: string): Promise<Measured> {
-  const { page, cdp, dispose } = await coldPage();
+interface Condition {
+  cpu: number;
+  dpr: number;
+}
+
+/** The shell shows its phone whole, at full size, only in a window this large: a phone out of view is not drawn. */
+const SHELL_VIEWPORT = { width: 1200, height: 1200 };
+
+async function chartPage(origin: string, condition: Condition, flatOut: boolean): Promise<Measured> {
+  const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr, viewport: SHELL_VIEWPORT });
   try {
-    await page.context().addInitScript(NAME_HELPER);
-    await page.context().addInitScript(timeAnimationFrames);
-    await page.context().addInitScript(exposeWidgetRuntime);
+    for (const script of [NAME_HELPER, timeAnimationFrames, exposeWidgetRuntime, timeTickHandler]) await page.context().addInitScript(script);
     await page.goto(`${origin}/shell/?autoopen=0&quiet=1`);
     await page.evaluate(async () => {
       const shell = window.devShell;
@@ -140,34 +222,101 @@ async function chartPage(origin: string): Promise<Measured> {
     });
     const widgetFrame = page.frames().find((f) => f.url().includes('/chartDesk/widget/'))!;
     const lastClose = () => widgetFrame.evaluate(() => (window as unknown as { __runtime: { exportBars(): { close: number }[] } }).__runtime.exportBars().at(-1)?.close);
-    return await measure(page, cdp, "window.devShell.push('websocketUpdate', tick)", lastClose);
+    return await measure({ page, cdp, send: "window.devShell.push('websocketUpdate', tick)", lastClose, handlerTimed: true }, flatOut);
   } finally {
     await dispose();
   }
 }
 
-async function barePage(origin: string): Promise<Measured> {
-  const { page, cdp, dispose } = await coldPage();
+/** The bare chart at the phone's size in a window as large as the shell's, so both composite the same surface. */
+const PHONE_SIZED_CHART = `document.addEventListener('DOMContentLoaded', () => {
+  const style = document.createElement('style');
+  style.textContent = 'html, body { width: auto !important; height: auto !important; } #chart { width: 390px !important; height: 844px !important; }';
+  document.head.append(style);
+});`;
+
+async function barePage(origin: string, condition: Condition, flatOut: boolean): Promise<Measured> {
+  const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr, viewport: SHELL_VIEWPORT });
   try {
-    await page.context().addInitScript(NAME_HELPER);
-    await page.context().addInitScript(timeAnimationFrames);
+    for (const script of [NAME_HELPER, timeAnimationFrames, PHONE_SIZED_CHART]) await page.context().addInitScript(script);
     await page.goto(`${origin}/labs/bare-ticks/index.html`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
-    return await measure(page, cdp, 'window.benchTick(tick)', () => page.evaluate(() => window.benchLastClose()));
+    return await measure({ page, cdp, send: 'window.benchTick(tick)', lastClose: () => page.evaluate(() => window.benchLastClose()), handlerTimed: false }, flatOut);
   } finally {
     await dispose();
   }
 }
 
+/** The runs of one condition, interleaved, pooled. */
+async function pooled(origin: string, condition: Condition, flatOut: boolean): Promise<{ chart: Measured[]; bare: Measured[] }> {
+  const chart: Measured[] = [];
+  const bare: Measured[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(await barePage(origin, condition, flatOut && i === 0));
+    chart.push(await chartPage(origin, condition, flatOut && i === 0));
+  }
+  return { chart, bare };
+}
+
+const all = (runs: Measured[], pick: (m: Measured) => number[]) => runs.flatMap(pick);
+const withinFrame = (latencies: number[]) => (latencies.filter((l) => l <= FRAME_MS).length / Math.max(1, latencies.length)) * 100;
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+/** Least share of ticks on screen within one frame, by CPU rate. */
+const WITHIN_FRAME_FLOOR: Record<number, number> = { 1: 95, 4: 80 };
+/** At 4x the page's median tick-to-paint may exceed the bare page's by this much, ms. */
+const LATENCY_MARGIN_MS = 2;
+
 const chartTicks: Benchmark = async ({ origins }) => {
-  const chart = await chartPage(origins.zr!);
-  const bare = await barePage(origins.zr!);
-  const rows: BenchRow[] = [
-    { name: `tick cost at ${RATE}/s through the bridge (mean)`, value: chart.perTickMicros, unit: 'µs', baseline: bare.perTickMicros },
-    { name: `longest frame's main-thread work at ${RATE}/s`, value: chart.longestFrameMs, unit: 'ms', baseline: bare.longestFrameMs, budget: 16.7 },
-    { name: `main thread busy at ${RATE}/s`, value: chart.busyPercent, unit: '%', baseline: bare.busyPercent },
-    { name: `tick cost flat out (${FLAT_OUT_TICKS} back to back)`, value: chart.flatOutMicros, unit: 'µs', baseline: bare.flatOutMicros, note: `${Math.round(1e6 / chart.flatOutMicros)} ticks/s` },
-  ];
+  const rows: BenchRow[] = [];
+  for (const cpu of [1, 4]) {
+    const { chart, bare } = await pooled(origins.zr!, { cpu, dpr: 3 }, cpu === 1);
+    const chartLat = all(chart, (m) => m.latencies);
+    const bareLat = all(bare, (m) => m.latencies);
+    const where = `${RATE}/s, ${cpu}x CPU`;
+    rows.push(
+      {
+        name: `tick to paint at ${where}, median`,
+        value: round1(median(chartLat)),
+        unit: 'ms',
+        baseline: round1(median(bareLat)),
+        budget: cpu === 4 ? round1(median(bareLat) + LATENCY_MARGIN_MS) : undefined,
+        note: `p95 ${round1(percentile(chartLat, 0.95))}, bare p95 ${round1(percentile(bareLat, 0.95))}; ${chartLat.length} ticks`,
+      },
+      { name: `ticks on screen within one frame at ${where}`, value: round1(withinFrame(chartLat)), unit: '%', baseline: round1(withinFrame(bareLat)), floor: WITHIN_FRAME_FLOOR[cpu] },
+      { name: `page and widget work per tick at ${where} (mean)`, value: Math.round(mean(all(chart, (m) => m.workMicros))), unit: 'µs', baseline: Math.round(mean(all(bare, (m) => m.workMicros))), note: "the page's handler; the bare page's update" },
+      {
+        name: `dropped frames at ${where}, DPR 3 (not judged)`,
+        value: Math.round(mean(chart.map((m) => m.dropped))),
+        unit: 'frames',
+        baseline: Math.round(mean(bare.map((m) => m.dropped))),
+        note: `of about ${Math.round(SECONDS * 60)}; without a GPU the canvas upload dominates at DPR 3`,
+      },
+      { name: `main thread busy at ${where}`, value: round1(mean(chart.map((m) => m.busyPercent))), unit: '%', baseline: round1(mean(bare.map((m) => m.busyPercent))) },
+    );
+    if (cpu === 1) {
+      rows.push(
+        { name: `longest frame's main-thread work at ${where}`, value: round1(Math.max(...chart.map((m) => m.longestFrameMs))), unit: 'ms', baseline: round1(Math.max(...bare.map((m) => m.longestFrameMs))), budget: 16.7 },
+        {
+          name: `tick cost flat out (${FLAT_OUT_TICKS} back to back, through the shell)`,
+          value: Math.round(chart[0]!.flatOutMicros!),
+          unit: 'µs',
+          baseline: Math.round(bare[0]!.flatOutMicros!),
+          note: `${Math.round(1e6 / chart[0]!.flatOutMicros!)} ticks/s`,
+        },
+      );
+    }
+  }
+  for (const cpu of [1, 4]) {
+    const { chart, bare } = await pooled(origins.zr!, { cpu, dpr: 1 }, false);
+    rows.push({
+      name: `dropped frames at ${RATE}/s, ${cpu}x CPU, DPR 1`,
+      value: Math.round(mean(chart.map((m) => m.dropped))),
+      unit: 'frames',
+      baseline: Math.round(mean(bare.map((m) => m.dropped))),
+      note: `of about ${Math.round(SECONDS * 60)} in ${SECONDS} s; tick to paint median ${round1(median(all(chart, (m) => m.latencies)))} ms, bare ${round1(median(all(bare, (m) => m.latencies)))} ms`,
+    });
+  }
   return rows;
 };
 

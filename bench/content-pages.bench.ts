@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { coldPage, gzipBytes, median, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, gzipBytes, kb, median, spreadNote, type Benchmark, type BenchRow } from './support.ts';
 
 // The content pages on the development build (its fakes answer same-origin): the script each route adds
 // beyond the 404 page, the newsletter of 40 blocks and the dividend list of 1,000 symbols at 4x CPU,
@@ -106,8 +106,7 @@ const bench: Benchmark = async ({ origins }) => {
   for (const route of ROUTES) {
     const own = await scriptsOf(url(route), '.app-container > *');
     const added = [...own].filter(([k]) => !base.has(k)).reduce((sum, [, v]) => sum + v, 0);
-    const kb = Math.round((added / 1024) * 10) / 10;
-    rows.push({ name: `route script of ${route.split('?')[0]} (gzip)`, value: kb, unit: 'KB', budget: ROUTE_SCRIPT_BUDGET_KB });
+    rows.push({ name: `route script of ${route.split('?')[0]} (gzip)`, value: kb(added), unit: 'KB', budget: ROUTE_SCRIPT_BUDGET_KB });
   }
 
   // Interleaved: article, 404, list, 404, ...
@@ -119,10 +118,9 @@ const bench: Benchmark = async ({ origins }) => {
     notFound.push(await timeToShown(url('404'), '.not-found-page'));
     list.push(await timeToShown(url('noTitle/notice/1000'), '[data-test="cell"]', 1000));
   }
-  const note = (v: number[]) => `min ${Math.round(Math.min(...v))}, max ${Math.round(Math.max(...v))}`;
   rows.push(
-    { name: `newsletter of 40 blocks to footer at ${CPU_RATE}x, median of ${RUNS}`, value: Math.round(median(newsletter)), unit: 'ms', baseline: Math.round(median(notFound)), budget: NEWSLETTER_BUDGET_MS, note: `${note(newsletter)}; baseline the 404 page` },
-    { name: `dividend list of 1,000 cells at ${CPU_RATE}x, median of ${RUNS}`, value: Math.round(median(list)), unit: 'ms', baseline: Math.round(median(notFound)), budget: LIST_BUDGET_MS, note: note(list) },
+    { name: `newsletter of 40 blocks to footer at ${CPU_RATE}x, median of ${RUNS}`, value: Math.round(median(newsletter)), unit: 'ms', baseline: Math.round(median(notFound)), budget: NEWSLETTER_BUDGET_MS, note: `${spreadNote(newsletter)}; baseline the 404 page` },
+    { name: `dividend list of 1,000 cells at ${CPU_RATE}x, median of ${RUNS}`, value: Math.round(median(list)), unit: 'ms', baseline: Math.round(median(notFound)), budget: LIST_BUDGET_MS, note: spreadNote(list) },
   );
 
   const { page, dispose } = await coldPage(CPU_RATE);

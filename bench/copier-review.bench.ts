@@ -1,5 +1,5 @@
 import { DELIVERED_EDITIONS } from '../feature/packages/settings.ts';
-import { coldPage, gzipBytes, median, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, gzipBytes, median, spreadNote, type Benchmark, type BenchRow } from './support.ts';
 
 // The copier review with 999 requests at 4x CPU, beside a bare Vue page that renders 999 plain
 // cards in one update: the first real cards after the reply, the longest main-thread task while
@@ -90,7 +90,7 @@ const bench: Benchmark = async ({ origins }) => {
       bare.push(await fill(bareUrl));
     }
     const m = (fills: Fill[], key: keyof Fill) => Math.round(median(fills.map((f) => f[key])));
-    const spread = (fills: Fill[], key: keyof Fill) => `min ${Math.round(Math.min(...fills.map((f) => f[key])))}, max ${Math.round(Math.max(...fills.map((f) => f[key])))}`;
+    const spread = (fills: Fill[], key: keyof Fill) => spreadNote(fills.map((f) => f[key]));
     rows.push(
       { name: `${edition} review: first cards after the reply, ${CPU_RATE}x`, value: m(page, 'firstAfterReply'), unit: 'ms', baseline: m(bare, 'firstAfterReply'), budget: FIRST_CARDS_BUDGET_MS, note: spread(page, 'firstAfterReply') },
       { name: `${edition} review: longest task while ${ENTRIES} fill`, value: m(page, 'longestTask'), unit: 'ms', baseline: m(bare, 'longestTask'), budget: LONGEST_TASK_BUDGET_MS, note: spread(page, 'longestTask') },

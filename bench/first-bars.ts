@@ -1,22 +1,27 @@
 import type { Page } from 'playwright-core';
+import { momentsOf } from './support.ts';
 
 /** The chart page's query in the benches: the shell's usual launch of EURUSD at 1 minute. */
 export const CHART_QUERY = 'symbol=EURUSD&mode=test&interval=1&priceScale=100000&utc=3&rate=0.12&login=1001&serverId=7&userType=mt5&theme=Light&locale=en';
 
 /**
  * Runs in every frame before its scripts: after the animation-frame callbacks, looks (on a 48 px
- * copy) for candle colours on the frame's canvases and notes the first time it saw them, and notes
- * when the chart page's container is first shown. Times are epoch ms. Kept as text: the test
+ * copy) for candle colours on the frame's canvases and reports the first time it saw them, and
+ * reports when the chart page's container is first shown and when the top page started. Moments
+ * go out as console messages (epoch ms), so nothing polls the page. Kept as text: the test
  * runner's transform would add helpers to a function that the browser lacks.
  */
 export const WATCH_FIRST_BARS = `(() => {
+  const report = (name) => console.log('bench:' + name + ' ' + (performance.timeOrigin + performance.now()));
+  if (window.top === window) console.log('bench:start ' + performance.timeOrigin);
   const raf = window.requestAnimationFrame.bind(window);
   const probe = document.createElement('canvas');
   probe.width = probe.height = 48;
   let pending = false;
+  let seen = false;
   const check = () => {
     pending = false;
-    if (window.__firstBarsAt !== undefined) return;
+    if (seen) return;
     const g = probe.getContext('2d', { willReadFrequently: true });
     for (const canvas of document.querySelectorAll('canvas')) {
       if (!canvas.width || !canvas.height) continue;
@@ -28,7 +33,8 @@ export const WATCH_FIRST_BARS = `(() => {
         if (data[i + 3] > 0 && Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 40) coloured++;
       }
       if (coloured >= 20) {
-        window.__firstBarsAt = performance.timeOrigin + performance.now();
+        seen = true;
+        report('bars');
         return;
       }
     }
@@ -36,7 +42,7 @@ export const WATCH_FIRST_BARS = `(() => {
   window.requestAnimationFrame = (callback) => raf((t) => {
     callback(t);
     // After every callback of this frame has drawn.
-    if (!pending && window.__firstBarsAt === undefined) {
+    if (!pending && !seen) {
       pending = true;
       setTimeout(check, 0);
     }
@@ -44,30 +50,23 @@ export const WATCH_FIRST_BARS = `(() => {
   document.addEventListener('DOMContentLoaded', () => {
     const container = document.getElementById('chart_container');
     if (!container) return;
+    let shown = false;
     new MutationObserver(() => {
-      if (window.__chartShownAt === undefined && container.classList.contains('chart-shown')) window.__chartShownAt = performance.timeOrigin + performance.now();
+      if (!shown && container.classList.contains('chart-shown')) {
+        shown = true;
+        report('shown');
+      }
     }).observe(container, { attributes: true, attributeFilter: ['class'] });
   });
 })();`;
 
-/** The moment, ms after navigation, the first candles were on screen (and, on the chart page, shown). */
-export async function firstPaint(page: Page, url: string): Promise<number> {
+/**
+ * The moment, ms after navigation, the first candles were on screen (on the chart page, also
+ * shown: its container hides them until then).
+ */
+export async function firstPaint(page: Page, url: string, chartPage: boolean): Promise<number> {
+  const moments = momentsOf(page);
   await page.goto(url, { waitUntil: 'commit' });
-  const navigationStart = await page.evaluate(() => performance.timeOrigin);
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    const times = await Promise.all(
-      page.frames().map((f) => f.evaluate(() => {
-        const w = window as unknown as { __firstBarsAt?: number; __chartShownAt?: number };
-        return { bars: w.__firstBarsAt, shown: w.__chartShownAt, container: !!document.getElementById('chart_container') };
-      }).catch(() => ({ bars: undefined, shown: undefined, container: false }))),
-    );
-    const bars = times.map((t) => t.bars).filter((t): t is number => t !== undefined);
-    const top = times.find((t) => t.container);
-    const shown = top ? top.shown : navigationStart;
-    if (bars.length && shown !== undefined) return Math.max(Math.min(...bars), shown) - navigationStart;
-    await page.waitForTimeout(20);
-  }
-  throw new Error(`no candles painted at ${url}`);
+  const at = await moments.wait(chartPage ? ['start', 'bars', 'shown'] : ['start', 'bars']);
+  return Math.max(at.bars!, at.shown ?? 0) - at.start!;
 }
-

@@ -1,4 +1,4 @@
-import { coldPage, gzipBytes, median, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, gzipBytes, median, spreadNote, type Benchmark, type BenchRow } from './support.ts';
 
 // The copier statement in each build beside the 404 page of the same build, in one run: the route's
 // own chunks (script and style fetched beyond what the 404 page fetches, gzip) and the moment from
@@ -52,7 +52,6 @@ async function coldLoad(url: string, selector: string, text: string): Promise<Lo
 }
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
-const spread = (values: number[]) => `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
 
 const bench: Benchmark = async ({ origins }) => {
   const rows: BenchRow[] = [];
@@ -77,7 +76,7 @@ const bench: Benchmark = async ({ origins }) => {
         unit: 'ms',
         baseline: Math.round(notFoundMs),
         budget: Math.round(notFoundMs * PAINT_BUDGET_FACTOR),
-        note: `${spread(statement.map((l) => l.paintedMs))}; 404 ${spread(notFound.map((l) => l.paintedMs))}`,
+        note: `${spreadNote(statement.map((l) => l.paintedMs))}; 404 ${spreadNote(notFound.map((l) => l.paintedMs))}`,
       },
     );
   }

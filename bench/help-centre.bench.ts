@@ -1,5 +1,5 @@
 import { DELIVERED_EDITIONS } from '../feature/packages/settings.ts';
-import { loadUntil, median, type Benchmark, type BenchRow, type RouteLoad } from './support.ts';
+import { kb, loadUntil, median, spreadNote, type Benchmark, type BenchRow, type RouteLoad } from './support.ts';
 
 // The help centre's FAQ (31 questions besides the General list, texts loaded with the page) beside the
 // 404 page of the same build: its own route scripts and its first render at 4x CPU.
@@ -12,7 +12,6 @@ const FIRST_RENDER_BUDGET_MS = 800;
 const FAQ_READY = `document.querySelectorAll('.faq-collapse .van-collapse-item').length > 0`;
 const NOT_FOUND_READY = `(document.getElementById('app') || {}).textContent && document.getElementById('app').textContent.indexOf('404') >= 0`;
 
-const kb = (n: number) => Math.round((n / 1024) * 10) / 10;
 
 const bench: Benchmark = async ({ origins }) => {
   const rows: BenchRow[] = [];
@@ -37,7 +36,7 @@ const bench: Benchmark = async ({ origins }) => {
         unit: 'ms',
         baseline: Math.round(median(notFound.map((l) => l.readyMs))),
         budget: FIRST_RENDER_BUDGET_MS,
-        note: `min ${Math.round(Math.min(...faqMs))}, max ${Math.round(Math.max(...faqMs))}; baseline the 404 page`,
+        note: `${spreadNote(faqMs)}; baseline the 404 page`,
       },
     );
   }

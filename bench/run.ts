@@ -19,10 +19,12 @@ try {
     const rows: BenchRow[] = await bench({ origins: host.origins, root });
     for (const row of rows) {
       const over = row.budget !== undefined && row.value > row.budget;
-      failed ||= over;
-      const base = row.baseline !== undefined ? `  baseline ${fmt(row.baseline)} ${row.unit}` : '';
+      const under = row.floor !== undefined && row.value < row.floor;
+      failed ||= over || under;
+      const base = row.baseline !== undefined ? `  baseline ${fmt(row.baseline)} ${row.unit}${row.baseline ? ` (${(row.value / row.baseline).toFixed(2)}x)` : ''}` : '';
       const budget = row.budget !== undefined ? `  budget ${fmt(row.budget)} ${row.unit} ${over ? 'OVER' : 'ok'}` : '';
-      console.log(`${row.name.padEnd(52)} ${fmt(row.value).padStart(10)} ${row.unit}${base}${budget}${row.note ? `  (${row.note})` : ''}`);
+      const floor = row.floor !== undefined ? `  at least ${fmt(row.floor)} ${row.unit} ${under ? 'UNDER' : 'ok'}` : '';
+      console.log(`${row.name.padEnd(52)} ${fmt(row.value).padStart(10)} ${row.unit}${base}${budget}${floor}${row.note ? `  (${row.note})` : ''}`);
     }
   }
 } finally {

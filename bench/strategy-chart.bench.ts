@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { coldPage, gzipBytes, median, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, gzipBytes, kb, median, spreadNote, type Benchmark, type BenchRow } from './support.ts';
 
 // The strategy chart page: the script it adds to the 404 page's, the chart package's chunk, and
 // the first return chart painted after its reply, beside a bare echarts page drawing the same bars.
@@ -86,8 +86,6 @@ async function scripts(url: string, ready: (page: Page) => Promise<unknown>): Pr
   }
 }
 
-const spread = (values: number[]) => `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
-const kb = (n: number) => Math.round((n / 1024) * 10) / 10;
 
 const bench: Benchmark = async ({ origins }) => {
   const pageUrl = `${origins.zr}/h5/feature/strategyChart?${PAGE_QUERY}`;
@@ -115,7 +113,7 @@ const bench: Benchmark = async ({ origins }) => {
       unit: 'ms',
       baseline: Math.round(median(bare)),
       budget: Math.round(median(bare) * TIME_FACTOR),
-      note: `page ${spread(app)}; bare ${spread(bare)}`,
+      note: `page ${spreadNote(app)}; bare ${spreadNote(bare)}`,
     },
   ];
   return rows;

@@ -1,4 +1,4 @@
-import { chromium, type CDPSession, type Frame, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,39 +23,49 @@ export interface BenchRow {
   baseline?: number;
   /** The largest value that passes; a row over budget fails the run. */
   budget?: number;
+  /** The smallest value that passes (a share that must be high); a row under it fails the run. */
+  floor?: number;
   note?: string;
 }
 
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** Where a gesture bench's page differs from a phone: the shell's wide page, touch input. */
+/** A phone network: 100 ms round trip, 9 Mbit/s each way. */
+export const PHONE_NETWORK = { offline: false, latency: 100, downloadThroughput: 9_000_000 / 8, uploadThroughput: 9_000_000 / 8 };
+
 export interface ColdPageOptions {
+  /**
+   * Device pixel ratio, set by Chromium's flag (the emulated one falls back to 1x bitmaps); default 3.
+   * Frame timings are judged at 1: without a GPU a DPR-3 canvas upload dominates them.
+   */
+  dpr?: number;
+  /** Emulated network conditions for the page (and its same-origin frames); default none. */
+  network?: typeof PHONE_NETWORK;
+  /** CSS px; default a phone's 390x844 (a gesture bench may take the shell's wide page). */
   viewport?: { width: number; height: number };
+  /** Touch input, for gesture benches; default false. */
   touch?: boolean;
 }
 
-/**
- * A page in a cold profile with optional CPU throttling through the DevTools protocol. Frame
- * timings are judged at `deviceScale` 1: without a GPU a DPR-3 canvas upload dominates them.
- */
-export async function coldPage(
-  cpuRate = 1,
-  deviceScale = 3,
-  { viewport = { width: 390, height: 844 }, touch = false }: ColdPageOptions = {},
-): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
+/** A page in a cold profile with optional CPU throttling through the DevTools protocol. */
+export async function coldPage(cpuRate = 1, options: ColdPageOptions = {}): Promise<{ page: Page; cdp: CDPSession; dispose: () => Promise<void> }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROME_PATH or install Debian\'s chromium');
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    viewport,
-    hasTouch: touch,
-    args: [...ARGS, `--force-device-scale-factor=${deviceScale}`],
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    hasTouch: options.touch ?? false,
+    args: [...ARGS, `--force-device-scale-factor=${options.dpr ?? 3}`],
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', options.network);
+  }
   return {
     page,
     cdp,
@@ -77,6 +87,63 @@ export async function repeat(n: number, measure: () => Promise<number>): Promise
   const values: number[] = [];
   for (let i = 0; i < n; i++) values.push(await measure());
   return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  values: number[];
+}
+
+export function spreadOf(values: number[]): Spread {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values), values };
+}
+
+/** "min 120, max 180" for a row's note. */
+export function spreadNote(values: number[]): string {
+  return `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
+}
+
+/**
+ * Cold runs of every variant taken in turn (A, B, A, B...), so a busier moment of the machine
+ * weighs on all of them alike; gives each variant's spread.
+ */
+export async function interleave<K extends string>(runs: number, variants: Record<K, () => Promise<number>>): Promise<Record<K, Spread>> {
+  const names = Object.keys(variants) as K[];
+  const values = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<K, number[]>;
+  for (let i = 0; i < runs; i++) for (const name of names) values[name].push(await variants[name]());
+  return Object.fromEntries(names.map((n) => [n, spreadOf(values[n])])) as Record<K, Spread>;
+}
+
+/** Gzip bytes as KB with one decimal. */
+export const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+
+/**
+ * Collects the moments a page reports as console messages "bench:<name> <epoch ms>" from any of
+ * its frames, so nothing polls the page while it loads; `wait` resolves once all `names` came.
+ */
+export function momentsOf(page: Page): { wait(names: string[], timeoutMs?: number): Promise<Record<string, number>> } {
+  const seen: Record<string, number> = {};
+  let check = () => {};
+  page.on('console', (message) => {
+    const m = /^bench:(\S+) ([\d.]+)$/.exec(message.text());
+    if (!m || seen[m[1]!] !== undefined) return;
+    seen[m[1]!] = Number(m[2]);
+    check();
+  });
+  return {
+    wait: (names, timeoutMs = 30_000) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no ${names.filter((n) => seen[n] === undefined).join(', ')} reported`)), timeoutMs);
+        check = () => {
+          if (names.some((n) => seen[n] === undefined)) return;
+          clearTimeout(timer);
+          resolve({ ...seen });
+        };
+        check();
+      }),
+  };
 }
 
 export function gzipBytes(content: string | Buffer): number {
@@ -118,22 +185,45 @@ export async function loadUntil(url: string, readyCheck: string, cpuRate = 1): P
   }
 }
 
-/** Times every animation-frame callback of every frame (the widget paints in its own), as [start, duration] in epoch ms. */
+/** One animation-frame callback: [start epoch ms, duration ms, whether it drew on a canvas]. */
+export type FrameCallback = [number, number, boolean];
+
+/**
+ * Runs in every frame before its scripts: times every animation-frame callback (the widget
+ * draws in its own frame) and notes whether it drew on a canvas, so the frame that shows a
+ * change is the first drawing callback after it. Read back with `frameWork`.
+ */
 export function timeAnimationFrames(): void {
-  const w = window as unknown as { __frameWork: [number, number][] };
+  const w = window as unknown as { __frameWork: [number, number, boolean][] };
   w.__frameWork = [];
+  let drew = false;
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of ['fillRect', 'fill', 'stroke'] as const) {
+    const draw = proto[name] as (...args: unknown[]) => void;
+    (proto as unknown as Record<string, unknown>)[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      drew = true;
+      return draw.apply(this, args);
+    };
+  }
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     raf((t) => {
+      drew = false;
       const start = performance.now();
       callback(t);
-      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start]);
+      w.__frameWork.push([performance.timeOrigin + start, performance.now() - start, drew]);
     });
 }
 
-/** What `timeAnimationFrames` noted in every frame of the page. */
-export async function frameWork(page: Page): Promise<[number, number][]> {
-  const all: [number, number][] = [];
-  for (const frame of page.frames()) all.push(...(await (frame as Frame).evaluate(() => (window as unknown as { __frameWork?: [number, number][] }).__frameWork ?? []).catch(() => [])));
-  return all;
+/** What `timeAnimationFrames` noted in every frame of the page, in time order; read once, at the end of a run. */
+export async function frameWork(page: Page): Promise<FrameCallback[]> {
+  const all: FrameCallback[] = [];
+  for (const frame of page.frames()) all.push(...(await frame.evaluate(() => (window as unknown as { __frameWork?: FrameCallback[] }).__frameWork ?? []).catch(() => [])));
+  return all.sort((a, b) => a[0] - b[0]);
+}
+
+/** Main-thread busy time so far, ms (Chromium's TaskDuration, counted from `Performance.enable`). */
+export async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }

@@ -101,6 +101,18 @@ describe('chart page start-up', () => {
   });
 
   it.each([
+    ['an MT', 'history.mt', 'mt5'],
+    ['an MTS', 'history.mts', 'copy'],
+  ])('%s history that comes late (past the widget\'s wait) is still drawn, after "223", "209" and "224"', async (_name, service, userType) => {
+    await failHistory(service, 'slow');
+    const s = await startChart('ios', `${QUERY}&login=${LOGIN}&userType=${userType}`);
+    expect(s.codes).toEqual(['223', '209', '224']);
+    expect(await visibility(s)).toMatchObject({ skeleton: 'none', chart: 'visible' });
+    expect(await colouredPixels(s)).toBeGreaterThan(500);
+    await s.page.context().close();
+  });
+
+  it.each([
     ['an empty answer', 'history.mt', 'empty', 'mt5'],
     ['an error code', 'history.mt', 'error-code', 'mt5'],
     ['an HTTP 500', 'history.mt', 'http-500', 'mt5'],

@@ -1,10 +1,11 @@
 import { DEV_ROOT } from '../dev/dev-root.ts';
 import { build } from 'vite';
+import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { buildShell } from '../dev/shell/build.ts';
 import { buildComponentLab } from '../dev/component-lab/build.ts';
 import { buildWidgetLab } from '../dev/widget-lab/build.ts';
-import { featureConfig } from '../vite.feature.config.ts';
+import { I18N_BUILD, featureConfig } from '../vite.feature.config.ts';
 import { DEV_HOST_MODE } from './chart-settings-warning.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
@@ -21,7 +22,19 @@ await buildWidgetLab(out('labs/widget'));
 // The tick benchmark's bare baseline: lightweight-charts alone, fed the same ticks.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-ticks'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-ticks'), emptyOutDir: true } });
 // The feature start-up benchmark's bare baseline: a Vue app alone.
-await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-vue'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-vue'), emptyOutDir: true } });
+// The Vue plugin sets the framework's build flags as for any app of single-file components.
+await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-vue'), base: './', logLevel: 'warn', plugins: [vue()], build: { outDir: out('labs/bare-vue'), emptyOutDir: true } });
+// Its second baseline: the required stack alone, with the app's vue-i18n build flags.
+await build({
+  configFile: false,
+  root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-stack'),
+  base: './',
+  logLevel: 'warn',
+  plugins: [vue()],
+  define: I18N_BUILD.define,
+  resolve: { alias: I18N_BUILD.alias },
+  build: { outDir: out('labs/bare-stack'), emptyOutDir: true },
+});
 // The copier review benchmark's bare baseline: a Vue app rendering 999 plain cards in one update.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-review-list'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-review-list'), emptyOutDir: true } });
 // The chart first-paint benchmark's bare baseline: lightweight-charts alone, 350 candles.

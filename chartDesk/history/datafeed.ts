@@ -97,8 +97,9 @@ export interface PageDatafeed extends ChartDatafeed {
    * Starts the first history request of `resolution` before the widget asks for it, so the fetch
    * overlaps the widget's start. Only for accounts whose first request does not depend on the
    * range (every kind but "mt4"); the first `getBars` at that resolution takes the answer.
+   * Gives a promise settled when the answer is in (never rejected), or undefined when not primed.
    */
-  primeFirstHistory(resolution: string): void;
+  primeFirstHistory(resolution: string): Promise<void> | undefined;
   /**
    * The chart's bars before a reload of the same symbol and resolution (a reconnect): when the
    * reload's exchange fails, the widget gets these back instead of an empty chart.
@@ -127,10 +128,12 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
       held = bars.length ? { symbol, resolution, bars: bars.map((bar) => ({ ...bar })) } : undefined;
     },
     primeFirstHistory(resolution) {
-      if (deps.account.userType === 'mt4') return;
+      if (deps.account.userType === 'mt4') return undefined;
       // The body the widget's own first request would carry: it asks for "4H" as "240".
       const request = buildHistoryRequest(deps.account, widgetResolution(resolution), { start: 0, end: 0 }, true);
-      primed = { resolution, list: deps.client().then((client) => client.getData(request, true)) };
+      const list = deps.client().then((client) => client.getData(request, true));
+      primed = { resolution, list };
+      return list.then(() => undefined, () => undefined);
     },
     onReady(callback) {
       setTimeout(() => callback(configurationData), 0);

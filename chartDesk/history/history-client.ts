@@ -78,7 +78,7 @@ export function createHistoryClient(deps: HistoryClientDeps): HistoryClient {
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
       const reply: unknown = await response.json();
-      return usesMtService(deps.userType) ? readMtReply(reply) : readMtsReply(reply);
+      return usesMtService(deps.userType) ? await readMtReply(reply) : readMtsReply(reply);
     } catch {
       // Network failure, time-out, or a reply that does not decode: the range has no bars.
       return FAILED_EXCHANGE;

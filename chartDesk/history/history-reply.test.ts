@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 import { gzipDecompress, readMtReply, readMtsReply } from './history-reply.ts';
 
@@ -6,6 +6,13 @@ const LIST = [{ timestamp: 1731294000, open: '1.07', high: '1.08', low: '1.06', 
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 const payload = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
 const mt = (data: unknown, code: unknown = '200') => ({ code, obj: { data } });
+
+/** Takes the browser's inflater away for a block's tests. */
+function beforeEachStub(withoutNative: boolean): void {
+  if (!withoutNative) return;
+  beforeEach(() => vi.stubGlobal('DecompressionStream', undefined));
+  afterEach(() => vi.unstubAllGlobals());
+}
 
 describe('gzipDecompress', () => {
   it.each([
@@ -20,25 +27,31 @@ describe('gzipDecompress', () => {
   });
 });
 
-describe('readMtReply', () => {
+describe.each([
+  ['the browser\'s inflater', false],
+  ['fflate, where the browser has none', true],
+])('readMtReply by %s', (_name, withoutNative) => {
+  beforeEachStub(withoutNative);
+
   it.each([
     ['zlib', mt(b64(deflateSync(payload({ list: LIST }))))],
     ['gzip', mt(b64(gzipSync(payload({ list: LIST }))))],
-  ])('decodes the %s list', (_name, reply) => {
-    expect(readMtReply(reply)).toEqual(LIST);
+    ['zlib with multi-byte text', mt(b64(deflateSync(payload({ list: [{ ...LIST[0], name: '欧元/美元' }] }))))],
+  ])('decodes the %s list', async (name, reply) => {
+    expect(await readMtReply(reply)).toEqual(name.includes('multi') ? [{ ...LIST[0], name: '欧元/美元' }] : LIST);
   });
 
   it.each([
     ['10100010'], [10100010], ['10500073'], [10500073],
-  ])('code %j means no bars', (code) => {
-    expect(readMtReply({ code, obj: null })).toEqual([]);
+  ])('code %j means no bars', async (code) => {
+    await expect(readMtReply({ code, obj: null })).resolves.toEqual([]);
   });
 
   it.each([
     ['no list', mt(b64(deflateSync(payload({ other: [] }))))],
     ['list not a list', mt(b64(deflateSync(payload({ list: 'x' }))))],
-  ])('%s gives undefined (an error for the widget)', (_name, reply) => {
-    expect(readMtReply(reply)).toBeUndefined();
+  ])('%s gives undefined (an error for the widget)', async (_name, reply) => {
+    await expect(readMtReply(reply)).resolves.toBeUndefined();
   });
 
   it.each([
@@ -51,8 +64,9 @@ describe('readMtReply', () => {
     ['data not text', mt(42)],
     ['not an object', 'oops'],
     ['null', null],
-  ])('%s throws (an empty list for the client)', (_name, reply) => {
-    expect(() => readMtReply(reply)).toThrow();
+    ['cut short', mt(b64(deflateSync(payload({ list: LIST })).subarray(0, 20)))],
+  ])('%s rejects (an empty list for the client)', async (_name, reply) => {
+    await expect(readMtReply(reply)).rejects.toThrow();
   });
 });
 

@@ -12,13 +12,33 @@ export interface HistoryBar {
 /** MT codes meaning "no bars", as text or number. */
 const EMPTY_CODES = new Set(['10100010', '10500073']);
 
-/** Base64 of a zlib stream (a gzip stream accepted too), decompressed and read as UTF-8. Throws on broken input. */
-export function gzipDecompress(text: string): string {
+function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  const gzip = bytes[0] === 0x1f && bytes[1] === 0x8b;
-  return strFromU8(gzip ? gunzipSync(bytes) : unzlibSync(bytes));
+  return bytes;
+}
+
+const isGzip = (bytes: Uint8Array) => bytes[0] === 0x1f && bytes[1] === 0x8b;
+
+function inflateText(bytes: Uint8Array): string {
+  return strFromU8(isGzip(bytes) ? gunzipSync(bytes) : unzlibSync(bytes));
+}
+
+/** Base64 of a zlib stream (a gzip stream accepted too), decompressed and read as UTF-8. Throws on broken input. */
+export function gzipDecompress(text: string): string {
+  return inflateText(base64Bytes(text));
+}
+
+/**
+ * The same as `gzipDecompress`, by the browser's own inflater off the script's path where it has
+ * one (fflate otherwise). Rejects on broken input.
+ */
+export async function decompressReply(text: string): Promise<string> {
+  const bytes = base64Bytes(text);
+  if (typeof DecompressionStream !== 'function') return inflateText(bytes);
+  const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream(isGzip(bytes) ? 'gzip' : 'deflate'));
+  return new Response(stream).text();
 }
 
 function field(value: unknown, name: string): unknown {
@@ -28,14 +48,14 @@ function field(value: unknown, name: string): unknown {
 
 /**
  * The list of an MT reply: empty for the no-bars codes; undefined when the decoded object has no
- * `list`. Throws when the reply is broken (no `obj.data`, not base64, not a stream, not JSON).
+ * `list`. Rejects when the reply is broken (no `obj.data`, not base64, not a stream, not JSON).
  */
-export function readMtReply(reply: unknown): unknown[] | undefined {
+export async function readMtReply(reply: unknown): Promise<unknown[] | undefined> {
   const code = field(reply, 'code');
   if ((typeof code === 'string' || typeof code === 'number') && EMPTY_CODES.has(String(code))) return [];
   const data = field(field(reply, 'obj'), 'data');
   if (typeof data !== 'string') throw new Error('reply without obj.data');
-  const list = field(JSON.parse(gzipDecompress(data)), 'list');
+  const list = field(JSON.parse(await decompressReply(data)), 'list');
   return Array.isArray(list) ? list : undefined;
 }
 

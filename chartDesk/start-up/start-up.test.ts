@@ -174,6 +174,41 @@ describe('start-up', () => {
   });
 });
 
+describe('the widget waits for the first history', () => {
+  it.each([
+    ['in before the time-out: created as soon as it is in', 40, ['event 223', 'history in', 'widget created']],
+    ['late: created at the time-out, the history still to come', 5_000, ['event 223', 'widget created']],
+  ])('a primed history %s', async (_name, answerMs, expected) => {
+    const m = await modules();
+    vi.useFakeTimers();
+    try {
+      m.datafeed.primeFirstHistory = () => new Promise<void>((done) => setTimeout(() => done(void timeline.push('history in')), answerMs));
+      const created = m.initReady(() => {
+        timeline.push('widget created');
+        return new FakeChartWidget();
+      });
+      await vi.advanceTimersByTimeAsync(m.FIRST_HISTORY_WAIT_MS - 1);
+      expect(timeline.includes('widget created')).toBe(answerMs < m.FIRST_HISTORY_WAIT_MS);
+      await vi.advanceTimersByTimeAsync(1);
+      await created;
+      expect(timeline).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a saved layout picks the resolution: nothing is primed and nothing waits', async () => {
+    await storeRecord(SAVED);
+    const primed = vi.fn();
+    await start((m) => {
+      Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
+      m.datafeed.primeFirstHistory = primed;
+    });
+    expect(primed).not.toHaveBeenCalled();
+    expect(timeline).toEqual(['event 223', 'widget created']);
+  });
+});
+
 describe('hooks of the other folders', () => {
   /** Installs every hook as a recorder writing into the timeline. */
   async function startHooked(setUp: (m: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {

@@ -166,12 +166,24 @@ function onFirstData(): void {
   openChart(true);
 }
 
+/**
+ * How long the widget's creation waits for a primed first history. A chart created before its
+ * bars paints empty frames first, and the bars then wait for those; a late history is not waited
+ * for longer than this, so the frame still loads meanwhile.
+ */
+export const FIRST_HISTORY_WAIT_MS = 300;
+
 /** Creates the widget once the saved layout is known, and registers its start-up notices. */
-function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): ChartWidget {
+async function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): Promise<ChartWidget> {
   // The first history does not wait for the widget's frame, unless a saved layout picks the
   // resolution. Asked for before the frame is created: on a slow phone the frame's creation
   // alone holds the main thread for tens of ms, and the answer then waits for nothing.
-  if (!pageState.symbolChart) datafeed.primeFirstHistory(settings.interval);
+  const primed = pageState.symbolChart ? undefined : datafeed.primeFirstHistory(settings.interval);
+  if (primed) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([primed, new Promise<void>((done) => (timer = setTimeout(done, FIRST_HISTORY_WAIT_MS)))]);
+    clearTimeout(timer);
+  }
   const widget = create(widgetOptions(datafeed));
   pageState.chartWidget = widget;
   widget.onChartReady(() => onChartReadyHandler(widget));
@@ -194,7 +206,7 @@ export function initReady(create: (options: ChartWidgetOptions) => ChartWidget =
   const stored = storedDrawings(settings.login);
   if (stored === null) {
     pageState.symbolChart = null;
-    return Promise.resolve(createWidget(create));
+    return createWidget(create);
   }
   return import('../drawings/drawing-list.ts').then((m) => {
     const storage = pageStorage();

@@ -32,7 +32,7 @@ export interface ChartLoadsDeps {
 
 /**
  * What the chart shows and how it gets there: the symbol and resolution, their loads from the
- * datafeed with every switch's completion, the bars on the canvas (realtime once per frame),
+ * datafeed with every switch's completion, the bars on the canvas (realtime once per task),
  * and the chart-ready and data-ready notices.
  */
 export class ChartLoads {
@@ -52,8 +52,9 @@ export class ChartLoads {
     this.symbolName = deps.symbol;
     this.resolutionText = deps.resolution;
     const { view, host } = deps;
-    // Realtime bursts land in the store at once and reach the canvas once per frame.
-    this.bars = deps.paints.layer(() => {
+    // Realtime bursts land in the store at once and reach the canvas once per task, so the
+    // library draws them in the frame they arrived in.
+    this.bars = deps.paints.taskLayer(() => {
       const bars = this.session.store.bars;
       for (let i = Math.max(0, Math.min(this.paintedCount, bars.length) - 1); i < bars.length; i++) view.paintBar(bars, i);
       this.paintedCount = bars.length;

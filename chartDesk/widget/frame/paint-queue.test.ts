@@ -95,3 +95,38 @@ describe('events at most once per frame', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('realtime bars at the end of their task', () => {
+  it('a tick and an update in one task give one paint, with the latest bar, before any frame', async () => {
+    const { clock, waiting } = handClock();
+    const queue = new PaintQueue(clock);
+    const bars: number[] = [];
+    const painted: number[][] = [];
+    const layer = queue.taskLayer(() => painted.push([...bars]));
+    bars.push(1.0851);
+    layer.request();
+    bars[0] = 1.0853;
+    layer.request();
+    expect(painted).toEqual([]);
+    await Promise.resolve();
+    expect(painted).toEqual([[1.0853]]);
+    // No animation frame and no timer asked for per tick.
+    expect(waiting()).toBe(0);
+    layer.request();
+    await Promise.resolve();
+    expect(painted).toHaveLength(2);
+  });
+
+  it.each([
+    ['the queue is cancelled (teardown)', (queue: PaintQueue) => queue.cancel()],
+    ['the request is dropped (bars cleared)', (_queue: PaintQueue, layer: { drop(): void }) => layer.drop()],
+  ])('nothing is painted when %s in the same task', async (_name, takeBack) => {
+    const queue = new PaintQueue(handClock().clock);
+    const paint = vi.fn();
+    const layer = queue.taskLayer(paint);
+    layer.request();
+    takeBack(queue, layer);
+    await Promise.resolve();
+    expect(paint).not.toHaveBeenCalled();
+  });
+});

@@ -42,23 +42,30 @@ export interface PaintLayer {
  * each at most once per frame, in the order the layers were added.
  */
 export class PaintQueue {
-  private layers: Array<{ paint: () => void; due: boolean }> = [];
+  private layers: LayerEntry[] = [];
+  private taskLayers: LayerEntry[] = [];
   private cancelFrame: (() => void) | null = null;
+  private taskQueued = false;
 
   constructor(private readonly clock: FrameClock) {}
 
+  /**
+   * A layer painted at the end of the current task rather than at the next frame: the library
+   * asks for its own frame when handed data, so data handed over inside a frame callback would
+   * be drawn a frame late. Any number of requests in one task give one paint.
+   */
+  taskLayer(paint: () => void): PaintLayer {
+    return addLayer(this.taskLayers, paint, () => {
+      if (this.taskQueued) return;
+      this.taskQueued = true;
+      queueMicrotask(this.runTask);
+    });
+  }
+
   layer(paint: () => void): PaintLayer {
-    const entry = { paint, due: false };
-    this.layers.push(entry);
-    return {
-      request: () => {
-        entry.due = true;
-        this.cancelFrame ??= this.clock.next(this.run);
-      },
-      drop: () => {
-        entry.due = false;
-      },
-    };
+    return addLayer(this.layers, paint, () => {
+      this.cancelFrame ??= this.clock.next(this.run);
+    });
   }
 
   /** Resolves after `count` frames: the library paints in its own frame callback, which may come after ours. */
@@ -71,21 +78,46 @@ export class PaintQueue {
 
   private run = (): void => {
     this.cancelFrame = null;
-    for (const entry of this.layers) {
-      if (!entry.due) continue;
-      entry.due = false;
-      try {
-        entry.paint();
-      } catch (error) {
-        console.error('chart widget: a paint failed', error);
-      }
-    }
+    paintDue(this.layers);
+  };
+
+  private runTask = (): void => {
+    this.taskQueued = false;
+    paintDue(this.taskLayers);
   };
 
   cancel(): void {
     this.cancelFrame?.();
     this.cancelFrame = null;
-    for (const entry of this.layers) entry.due = false;
+    for (const entry of [...this.layers, ...this.taskLayers]) entry.due = false;
+  }
+}
+
+type LayerEntry = { paint: () => void; due: boolean };
+
+function addLayer(list: LayerEntry[], paint: () => void, schedule: () => void): PaintLayer {
+  const entry = { paint, due: false };
+  list.push(entry);
+  return {
+    request: () => {
+      entry.due = true;
+      schedule();
+    },
+    drop: () => {
+      entry.due = false;
+    },
+  };
+}
+
+function paintDue(layers: LayerEntry[]): void {
+  for (const entry of layers) {
+    if (!entry.due) continue;
+    entry.due = false;
+    try {
+      entry.paint();
+    } catch (error) {
+      console.error('chart widget: a paint failed', error);
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 import { RouterView, type RouteRecordRaw } from 'vue-router';
 import { isKqBuild } from '../edition/project.ts';
 import { loadChartPackage } from './chart-package.ts';
+import { NotFoundPage } from '../components/not-found-page/index.ts';
 import {
   announcementRoutes, gotoPcHomePage, newsRoutes, proTermsRoute, socialTradingRoutes, supportRoutes, termsRoutes, zendeskRoutes,
 } from '../../content/routes.ts';
@@ -30,6 +31,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/socialTrading', name: 'socialTrading', component: RouterView, children: socialTradingRoutes },
   ...(isKqBuild ? [{ path: '/telegramLogin', name: 'TelegramLogin', component: () => import('../pages/TelegramLoginPage.vue') }] : []),
   { path: '/redirect', name: 'redirect', component: gotoPcHomePage },
-  { path: '/404', name: '404', component: () => import('../components/not-found-page/NotFoundPage.vue') },
+  // In the first script: an unknown path lands here without a second round of chunks.
+  { path: '/404', name: '404', component: NotFoundPage },
   { path: '/:pathMatch(.*)*', redirect: '/404' },
 ];

@@ -6,7 +6,7 @@ import { useParamsStore } from '../../stores/index.ts';
 import Navbar from './Navbar.vue';
 
 const edition = vi.hoisted(() => ({ threshold: Promise.resolve<string | 0>('2.03.0') }));
-vi.mock('../../edition/index.ts', async (original) => ({
+vi.mock('../../edition/constants.ts', async (original) => ({
   ...(await original<object>()),
   getEnableNativeBarVersion: () => edition.threshold,
 }));

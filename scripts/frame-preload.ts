@@ -1,0 +1,27 @@
+import type { Plugin, Rollup } from 'vite';
+
+/**
+ * Starts the widget frame's script and style sheet from the chart page's head: the frame
+ * document asks for them only once the chart is created, a round trip later on a phone network;
+ * fetched early, the frame takes them from the cache (hashed files are cached for good).
+ */
+export function framePreload(frameHtml: string): Plugin {
+  return {
+    name: 'chart-frame-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.path.endsWith('frame.html')) return html;
+        const frame = Object.values(ctx.bundle).find((f): f is Rollup.OutputChunk => f.type === 'chunk' && f.isEntry && f.facadeModuleId === frameHtml);
+        if (!frame) return html;
+        const css = [...((frame as Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])];
+        const links = [
+          `<link rel="preload" as="script" crossorigin href="./${frame.fileName}">`,
+          ...css.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
+        ];
+        return html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
+      },
+    },
+  };
+}

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { featureConfig } from '../vite.feature.config.ts';
+import { DELIVERED_EDITIONS } from '../feature/packages/settings.ts';
+import { loadLazyRoutes, pathPattern, type LazyRoute } from './landing-routes.ts';
+
+const BASE = '/h5/feature/';
+
+/** Runs a built page's preload script at `pathname`; gives the links it added, as [rel, href]. */
+function preloadsAt(script: string, pathname: string): Array<[string, string]> {
+  const added: Array<[string, string]> = [];
+  const document = {
+    createElement: () => ({ rel: '', as: '', crossOrigin: null as string | null, href: '' }),
+    head: { appendChild: (link: { rel: string; href: string }) => added.push([link.rel, link.href]) },
+  };
+  runInNewContext(script, { location: { pathname }, document });
+  return added;
+}
+
+/** A concrete address of a route path: each parameter filled. */
+const addressOf = (path: string) => BASE + path.slice(1).replace(/:[A-Za-z_]\w*/g, '1042');
+
+describe('route path patterns', () => {
+  it.each([
+    ['/nativeTitle/newsletter/:id', '/nativeTitle/newsletter/77', true],
+    ['/nativeTitle/newsletter/:id', '/nativeTitle/newsletter/77/', true],
+    ['/nativeTitle/newsletter/:id', '/nativeTitle/newsletter/77/more', false],
+    ['/nativeTitle/newsletter/:id', '/noTitle/newsletter/77', false],
+    ['/nativeTitle/pro/1', '/nativeTitle/pro/1-1', false],
+    ['/nativeTitle/coupon/bundleTc', '/nativeTitle/coupon/bundleTc', true],
+  ])('%s against %s: %s', (path, address, matches) => {
+    expect(new RegExp(pathPattern(path)).test(address)).toBe(matches);
+  });
+});
+
+describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (edition) => {
+  let out: string;
+  let script: string;
+  let routes: LazyRoute[];
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), `landing-${edition}-`));
+    const options = { edition, outDir: out, env: {} };
+    await build({ configFile: false, ...featureConfig(options) });
+    routes = await loadLazyRoutes(featureConfig(options));
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    script = /<script>\n([\s\S]*?)\n<\/script>\n<script type="module"/.exec(html)?.[1] ?? '';
+  }, 120_000);
+
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('has lazy routes in both groups of shared pages', () => {
+    expect(routes.some((r) => r.path.startsWith('/nativeTitle/'))).toBe(true);
+    expect(routes.some((r) => r.path.startsWith('/noTitle/'))).toBe(true);
+    expect(script).not.toBe('');
+  });
+
+  it("maps every lazy route to existing files, its own page's chunk first", () => {
+    for (const route of routes) {
+      const links = preloadsAt(script, addressOf(route.path));
+      expect(links.length, route.path).toBeGreaterThan(0);
+      for (const [rel, href] of links) {
+        expect(href.startsWith(BASE), href).toBe(true);
+        expect(existsSync(join(out, href.slice(BASE.length))), href).toBe(true);
+        expect(rel).toBe(href.endsWith('.css') ? 'preload' : 'modulepreload');
+      }
+      const page = basename(route.module, '.vue');
+      expect(basename(links[0]![1]).startsWith(`${page}.`), `${route.path}: ${links[0]![1]}`).toBe(true);
+    }
+  });
+
+  it.each(['/404', '/unknown/place', '/nativeTitle'])('adds nothing for %s, whose page is in the first script or none', (path) => {
+    expect(preloadsAt(script, BASE + path.slice(1))).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+import { createServer, type Plugin, type Rollup, type UserConfig } from 'vite';
+import type { RouteRecordRaw } from 'vue-router';
+import { posix } from 'node:path';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+/** A route path of the table and the module of its lazily loaded page, by its path under the app's root ("/content/pages/X.vue"). */
+export interface LazyRoute {
+  path: string;
+  module: string;
+}
+
+/** The served files (relative to the base) each landing route needs before its page can render. */
+export type LandingMap = Array<{ path: string; files: string[] }>;
+
+/** Reads the lazy page of a route record from its loader's code, as the SSR transform writes it. */
+const LAZY_IMPORT = /__vite_ssr_dynamic_import__\(\s*["']([^"']+)["']/;
+
+/** Every routed path of `routes` whose page loads lazily, with the page module it loads. */
+export function lazyRoutesOf(routes: readonly RouteRecordRaw[], parent = ''): LazyRoute[] {
+  return routes.flatMap((record) => {
+    const path = record.path.startsWith('/') ? record.path : `${parent}/${record.path}`;
+    const own: LazyRoute[] = [];
+    if (typeof record.component === 'function' && !('render' in record.component) && !('setup' in record.component)) {
+      const module = LAZY_IMPORT.exec(String(record.component))?.[1];
+      if (module) own.push({ path, module });
+    }
+    return [...own, ...(record.children ? lazyRoutesOf(record.children, path) : [])];
+  });
+}
+
+/** The route table of a build as that build's own defines make it, loaded through Vite's SSR path. */
+export async function loadLazyRoutes(config: UserConfig): Promise<LazyRoute[]> {
+  const server = await createServer({
+    ...config,
+    configFile: false,
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { routes } = (await server.ssrLoadModule('/frame/router/routes.ts')) as { routes: RouteRecordRaw[] };
+    return lazyRoutesOf(routes);
+  } finally {
+    await server.close();
+  }
+}
+
+/** The chunk files and style sheets a lazy page's chunk needs beyond what the entry already loads. */
+function filesOf(chunk: OutputChunk, bundle: OutputBundle, loaded: Set<string>): string[] {
+  const files = new Set<string>();
+  const visit = (name: string) => {
+    const c = bundle[name];
+    if (c?.type !== 'chunk' || files.has(name) || loaded.has(name)) return;
+    files.add(name);
+    for (const css of (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) files.add(css);
+    c.imports.forEach(visit);
+  };
+  visit(chunk.fileName);
+  return [...files];
+}
+
+/** The entry's own static closure: already fetched by the first script and its preloads. */
+function staticClosure(entry: OutputChunk, bundle: OutputBundle): Set<string> {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    const c = bundle[name];
+    if (c?.type !== 'chunk' || seen.has(name)) return;
+    seen.add(name);
+    c.imports.forEach(visit);
+  };
+  visit(entry.fileName);
+  return seen;
+}
+
+/** Each lazy route's files, from the bundle; a route whose page has no chunk (dropped from this build) is left out. */
+export function landingMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, entry: OutputChunk): LandingMap {
+  const loaded = staticClosure(entry, bundle);
+  const byModule = new Map<string, OutputChunk>();
+  for (const file of Object.values(bundle)) {
+    if (file.type === 'chunk' && file.isDynamicEntry && file.facadeModuleId) byModule.set(file.facadeModuleId, file);
+  }
+  return routes.flatMap(({ path, module }) => {
+    const chunk = byModule.get(posix.join(root, module));
+    return chunk ? [{ path, files: filesOf(chunk, bundle, loaded) }] : [];
+  });
+}
+
+/** A route path as a pattern over the location's path: ":id" is one segment. */
+export function pathPattern(path: string): string {
+  const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\\?:[A-Za-z_]\w*/g, '[^/]+');
+  return `^${escaped}/?$`;
+}
+
+/**
+ * The inline script that starts the landing route's chunks beside the first script: a module
+ * preload for each script, a style preload for each sheet. Paths are matched below `base`.
+ */
+export function preloadScript(map: LandingMap, base: string): string {
+  const files = [...new Set(map.flatMap((r) => r.files))];
+  const table = map.map((r) => [pathPattern(r.path), r.files.map((f) => files.indexOf(f))]);
+  return `(function () {
+  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, table = ${JSON.stringify(table)};
+  var path = location.pathname.indexOf(base) === 0 ? '/' + location.pathname.slice(base.length) : location.pathname;
+  for (var i = 0; i < table.length; i++) {
+    if (!new RegExp(table[i][0]).test(path)) continue;
+    table[i][1].forEach(function (n) {
+      var link = document.createElement('link');
+      var css = /\\.css$/.test(files[n]);
+      link.rel = css ? 'preload' : 'modulepreload';
+      if (css) link.as = 'style';
+      link.crossOrigin = '';
+      link.href = base + files[n];
+      document.head.appendChild(link);
+    });
+    return;
+  }
+})();`;
+}
+
+/**
+ * Writes the landing-route map into the built index.html: the route table of this build (with its
+ * defines) is read once at the start, the files come from the finished bundle.
+ */
+export function landingRoutePreload(tableConfig: () => UserConfig): Plugin {
+  let routes: Promise<LazyRoute[]> | undefined;
+  let root = '';
+  let base = '/';
+  return {
+    name: 'feature-landing-route-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    buildStart() {
+      routes = loadLazyRoutes(tableConfig());
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !routes) return html;
+        const map = landingMap(await routes, ctx.bundle as OutputBundle, root, ctx.chunk as OutputChunk);
+        return html.replace('<script type="module"', `<script>\n${preloadScript(map, base)}\n</script>\n<script type="module"`);
+      },
+    },
+  };
+}
