@@ -8,7 +8,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 // A numbered round picture, for the avatar pattern and other pictures without a file of their own.
 function standInPicture(name: string): string {
-  const label = escapeHtml(name.replace(/\.[^.]*$/, '').slice(-3));
+  const label = escapeHtml((name.split('/').pop() ?? '').replace(/\.[^.]*$/, '').slice(-3));
   const hue = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><circle cx="48" cy="48" r="48" fill="hsl(${hue} 60% 55%)"/><text x="48" y="58" text-anchor="middle" font-family="Arial, sans-serif" font-size="30" fill="#fff">${label}</text></svg>`;
 }
