@@ -22,6 +22,8 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, 'dist/chartDesk'),
     emptyOutDir: true,
+    // Pictures are files beside the page: inlined, each would weigh a third more inside the first script.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'chartDesk/index.html'),

@@ -92,6 +92,36 @@ describe('pushes before their entry exists', () => {
     expect(drawingTools).toHaveBeenCalledWith('eraser');
     expect(m.pageEntries.drawingTools).toBe(drawingTools);
   });
+
+  it('an entry loaded at its first push loads once, then gets the latest push', async () => {
+    const m = await load();
+    const entries = await import('./page-entries.ts');
+    let loaded: (entry: (title: string) => void) => void = () => undefined;
+    const loadEntry = vi.fn(() => new Promise<(title: string) => void>((resolve) => (loaded = resolve)));
+    entries.installEntryOnFirstPush('drawingTools', loadEntry);
+    expect(loadEntry).not.toHaveBeenCalled();
+    entries.pushToPage('drawingTools', 'brush');
+    entries.pushToPage('drawingTools', 'eraser');
+    expect(loadEntry).toHaveBeenCalledOnce();
+    const drawingTools = vi.fn();
+    loaded(drawingTools);
+    await vi.waitFor(() => expect(drawingTools).toHaveBeenCalledOnce());
+    expect(drawingTools).toHaveBeenCalledWith('eraser');
+    expect(m.pageEntries.drawingTools).toBe(drawingTools);
+  });
+
+  it('an entry that fails to load keeps the push and reports the failure', async () => {
+    const m = await load();
+    const entries = await import('./page-entries.ts');
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    entries.installEntryOnFirstPush('drawingTools', () => Promise.reject(new Error('offline')));
+    entries.pushToPage('drawingTools', 'brush');
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith('page entry drawingTools did not load', expect.any(Error)));
+    const drawingTools = vi.fn();
+    entries.installEntry('drawingTools', drawingTools);
+    expect(drawingTools).toHaveBeenCalledWith('brush');
+    expect(m.pageEntries.drawingTools).toBe(drawingTools);
+  });
 });
 
 describe('iOS transport', () => {

@@ -65,3 +65,16 @@ export function installEntry<K extends PushName>(name: K, entry: PushEntries[K] 
   delete unclaimed[name];
   runEntry(name, entry, payload);
 }
+
+/**
+ * Installs an entry whose module loads at its first push, so the code stays out of the page until
+ * the app has something for it. That push and any after it wait (the latest kept) until it loads.
+ */
+export function installEntryOnFirstPush<K extends PushName>(name: K, load: () => Promise<PushEntries[K]>): void {
+  const loadOnFirstPush = (payload: Payload<K>) => {
+    delete pageEntries[name];
+    (unclaimed as Record<K, Payload<K>>)[name] = payload;
+    installEntry(name, load());
+  };
+  installEntry(name, loadOnFirstPush as PushEntries[K]);
+}

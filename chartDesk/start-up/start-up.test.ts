@@ -133,14 +133,23 @@ describe('start-up', () => {
     expect(timeline.at(-1)).toBe('event 224');
   });
 
-  it('takes the order list pushed before chart ready at chart ready, before the stream loads', async () => {
-    const { fake, pageEntries, pageState } = await start();
+  it('takes the order list pushed before chart ready once chart ready has loaded the order lines', async () => {
+    const { fake, pageState } = await start();
     const entries = await import('../native/page-entries.ts');
+    const { pageHooks } = await import('./page-hooks.ts');
     entries.pushToPage('storeOrders', [{ status: 1, type: 'ask', typeName: 'Ask', ordernumber: '', volume: 0, price: null, tradetype: '' }]);
     expect(pageState.showAskPrice).toBe(false);
     fake.fire('chartReady');
-    expect(pageEntries.getFromWebView).toBeUndefined();
-    expect(pageState.showAskPrice).toBe(true);
+    await vi.waitFor(() => expect(pageState.showAskPrice).toBe(true));
+    expect(pageHooks.checkActiveLine).toBeTypeOf('function');
+  });
+
+  it('leaves the order lines unloaded until the app sends its first order list', async () => {
+    const { fake } = await start();
+    const { pageHooks } = await import('./page-hooks.ts');
+    fake.fire('chartReady');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pageHooks.checkActiveLine).toBeUndefined();
   });
 
   it('ends the start-up at a data-ready notice that comes without chart ready (a frame that never ran)', async () => {

@@ -3,7 +3,7 @@ import { START_BAR_SPACING, widgetOptions } from './widget-options.ts';
 import { settings, getChartType } from '../settings/settings.ts';
 import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
-import { installEntry, pageEntries, pushToPage } from '../native/page-entries.ts';
+import { installEntry, installEntryOnFirstPush, pageEntries, pushToPage } from '../native/page-entries.ts';
 import { changeInterval, getProfitLoss, openIndicatorSelection, sendEvent, toast, updatePriceLineStatus } from '../native/bridge.ts';
 import { pageHooks } from './page-hooks.ts';
 import { observeIframe } from './observe-iframe.ts';
@@ -15,7 +15,7 @@ import { createHistoryClient } from '../history/history-client.ts';
 import { lastBarsCache } from '../history/last-bars-cache.ts';
 import { onHeaderReadyHandler } from '../header/header-buttons.ts';
 import { installDrawings } from '../drawings/install-drawings.ts';
-import { installOrders } from '../orders/orders.ts';
+import { buildOrdersHint } from '../orders/orders-hint.ts';
 import { installIndicators } from '../indicators/indicators.ts';
 
 /** The widest bar spacing the page allows (px per bar). */
@@ -29,8 +29,17 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
 
 const loadStream = () => import('../live/stream.ts');
 
-// Its hooks and the hint's builder must be in place before the widget's frame loads.
-const storeOrders = installOrders({ updatePriceLineStatus, getProfitLoss: (price, ordernumber) => getProfitLoss(price, ordernumber) });
+// The order lines' code comes with the app's first order list; the hint's place in the second
+// pane's row is built with the row, before the widget's frame loads.
+pageHooks.subPaneBuilders.push(buildOrdersHint);
+async function loadOrders(widget: ChartWidget) {
+  const { installOrders } = await import('../orders/orders.ts');
+  const storeOrders = installOrders({ updatePriceLineStatus, getProfitLoss: (price, ordernumber) => getProfitLoss(price, ordernumber) });
+  // The frame loaded before chart ready: the summary box and taps are bound to it now.
+  const doc = widget.frameDocument();
+  if (doc) pageHooks.observePriceLine?.(doc);
+  return storeOrders;
+}
 const indicators = installIndicators({
   widget: () => pageState.chartWidget,
   openIndicatorSelection: (data) => openIndicatorSelection(data),
@@ -113,7 +122,7 @@ export function onChartReadyHandler(widget: ChartWidget): void {
   widget.setPriceScaleMode(1);
   // Installed before anything can wait: the app pushes its lists right after "224", and a list
   // that came earlier is handed over here. Ticks still wait for the stream module.
-  installEntry('storeOrders', storeOrders);
+  installEntryOnFirstPush('storeOrders', () => loadOrders(widget));
   // A tool chosen before chart ready is handed over now.
   installEntry('drawingTools', installDrawings({ widget, doc: document, login: settings.login, symbol: settings.symbol, storage: pageStorage(), toast }));
   void installStream(widget);

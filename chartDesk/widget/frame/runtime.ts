@@ -23,7 +23,6 @@ import { DrawingControl } from './drawings/drawing-control.ts';
 import { executionMarkKind } from './drawings/execution-mark-kind.ts';
 import { EXECUTION_MARK_KIND } from '../api/execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
-import { orderLineKind } from './order-lines/order-line-kind.ts';
 import { ORDER_LINE_KIND } from '../api/order-line-handle.ts';
 import { isKnownStyle } from './series-style.ts';
 import { studyKind } from './studies/study-kind.ts';
@@ -36,7 +35,7 @@ const zoneOf = (text: unknown) => (typeof text === 'string' ? (parseZoneOffset(t
 
 /** Object kinds built into the frame; `extraKinds` come from the frame entry (the lab's test kinds). */
 function builtInKinds(options: FrameStartOptions): Record<string, ObjectKindModule<FrameContext>> {
-  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [ORDER_LINE_KIND]: orderLineKind(), [EXECUTION_MARK_KIND]: executionMarkKind };
+  return { [PRICE_LINE_KIND]: priceLineKind(), [STUDY_KIND]: studyKind(options), [EXECUTION_MARK_KIND]: executionMarkKind };
 }
 
 /** Starts the widget inside this frame document. */
@@ -118,6 +117,8 @@ export function startRuntime(
   for (const [kind, module] of Object.entries(builtInKinds(options))) objects.register(kind, module);
   for (const [kind, module] of extraKinds) objects.register(kind, module);
   objects.lazy(SHAPE_KIND, () => import('./drawings/drawings-kind.ts').then((m) => m.drawingsKind));
+  // Order lines come with the app's first orders, never before the first bars.
+  objects.lazy(ORDER_LINE_KIND, () => import('./order-lines/order-line-kind.ts').then((m) => m.orderLineKind()));
   // Saved drawings are drawn as soon as their code is in; the first bars place them.
   const loadDrawingsFor = (shapes: readonly unknown[]) => shapes.length > 0 && objects.preload(SHAPE_KIND);
   loadDrawingsFor(context.shapes.all());
