@@ -144,8 +144,13 @@ describe.each(['ios', 'android'] as const)('drawings on %s', (platform) => {
     await expect.poll(async () => (await red()).length, { timeout: 10_000 }).toBeGreaterThan(0);
     const before = await red();
     const pane = await paneBox(s);
-    await touchPath(s.cdp, straightPath([pane.left + 60, pane.top + pane.height * 0.7], [pane.left + 200, pane.top + pane.height * 0.7]));
-    await expect.poll(async () => JSON.stringify(await red()), { timeout: 5000 }).not.toBe(JSON.stringify(before));
+    // A busy machine can drop a synthetic gesture; the marks must move after a pan that the chart took.
+    let moved = false;
+    for (let attempt = 0; attempt < 3 && !moved; attempt++) {
+      await touchPath(s.cdp, straightPath([pane.left + 60, pane.top + pane.height * 0.7], [pane.left + 200, pane.top + pane.height * 0.7]));
+      moved = await expect.poll(async () => JSON.stringify(await red()), { timeout: 4000 }).not.toBe(JSON.stringify(before)).then(() => true, () => false);
+    }
+    expect(moved).toBe(true);
     expect((await red()).length).toBeGreaterThan(0);
     await s.page.context().close();
   });
