@@ -29,16 +29,20 @@ async function drawOrderLine(page: Page): Promise<{ x: number; y: number }> {
     const w = window as unknown as { __moving: number };
     w.__moving = 0;
     line.onEvent('moving', () => void w.__moving++);
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const frame = lab.widget.frame.getBoundingClientRect();
-    const canvas = lab.widget.frameDocument()!.querySelector<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')!;
-    const cells = [...lab.widget.frameDocument()!.querySelectorAll<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')];
-    const box = canvas.getBoundingClientRect();
-    for (const layer of cells) {
-      const scale = layer.height / layer.clientHeight;
-      const column = layer.getContext('2d')!.getImageData(Math.floor(layer.width * 0.9), 0, 1, layer.height).data;
-      for (let y = 0; y < layer.height; y++) {
-        if (column[y * 4] === 0 && column[y * 4 + 1] === 255 && column[y * 4 + 2] === 255) return { x: frame.left + box.left + box.width * 0.3 + 10, y: frame.top + box.top + y / scale };
+    // The order-line kind loads with its first line, so the line shows a few frames later.
+    const until = performance.now() + 5000;
+    while (performance.now() < until) {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const canvas = lab.widget.frameDocument()!.querySelector<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')!;
+      const cells = [...lab.widget.frameDocument()!.querySelectorAll<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')];
+      const box = canvas.getBoundingClientRect();
+      for (const layer of cells) {
+        const scale = layer.height / layer.clientHeight;
+        const column = layer.getContext('2d')!.getImageData(Math.floor(layer.width * 0.9), 0, 1, layer.height).data;
+        for (let y = 0; y < layer.height; y++) {
+          if (column[y * 4] === 0 && column[y * 4 + 1] === 255 && column[y * 4 + 2] === 255) return { x: frame.left + box.left + box.width * 0.3 + 10, y: frame.top + box.top + y / scale };
+        }
       }
     }
     throw new Error('the order line was not drawn');

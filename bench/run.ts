@@ -16,7 +16,15 @@ try {
   for (const file of files) {
     const bench = (await import(pathToFileURL(join(here, file)).href)).default as Benchmark;
     console.log(`\n# ${file}`);
-    const rows: BenchRow[] = await bench({ origins: host.origins, root });
+    let rows: BenchRow[];
+    try {
+      rows = await bench({ origins: host.origins, root });
+    } catch (error) {
+      // One broken bench fails the run but does not hide the others' rows.
+      failed = true;
+      console.log(`FAILED: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      continue;
+    }
     for (const row of rows) {
       const over = row.budget !== undefined && row.value > row.budget;
       const under = row.floor !== undefined && row.value < row.floor;
