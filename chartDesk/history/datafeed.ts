@@ -35,8 +35,8 @@ export interface DatafeedDeps {
   utc: number;
   priceScale: number;
   timezone: string;
-  /** The history client, loaded apart so the widget's frame need not wait for its code. */
-  client: () => Promise<HistoryClient>;
+  /** The history client; with the page script, so the first request can leave before anything else. */
+  client: HistoryClient;
   lastBarsCache: Map<string, Bar>;
   loadStream: () => Promise<StreamEntry>;
 }
@@ -131,7 +131,8 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
       if (deps.account.userType === 'mt4') return undefined;
       // The body the widget's own first request would carry: it asks for "4H" as "240".
       const request = buildHistoryRequest(deps.account, widgetResolution(resolution), { start: 0, end: 0 }, true);
-      const list = deps.client().then((client) => client.getData(request, true));
+      // Sent now, not in a later microtask: the page's start-up runs on in this task.
+      const list = deps.client.getData(request, true);
       primed = { resolution, list };
       return list.then(() => undefined, () => undefined);
     },
@@ -162,9 +163,9 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
         return;
       }
       const request = buildHistoryRequest(deps.account, resolution, range, firstDataRequest);
-      Promise.all([deps.client(), early ?? deps.client().then((client) => client.getData(request, firstDataRequest))])
-        .then(([client, list]) => {
-          client.removePreload(deps.account.symbol);
+      (early ?? deps.client.getData(request, firstDataRequest))
+        .then((list) => {
+          deps.client.removePreload(deps.account.symbol);
           if (list === FAILED_EXCHANGE) {
             if (kept) return answerKept();
             // An older page that failed is an error, so the widget asks again at the next scroll;

@@ -49,14 +49,14 @@ const indicators = installIndicators({
 
 // Signing and reply decoding come with the page script: the first history request then leaves
 // before the widget's frame is created, and its answer is decoded while the frame starts.
-const historyClient = Promise.resolve(createHistoryClient({ env, userType: settings.userType, token: settings.token }));
+const historyClient = createHistoryClient({ env, userType: settings.userType, token: settings.token });
 
 export const datafeed: PageDatafeed = createDatafeed({
   account: { symbol: settings.symbol, serverId: settings.serverId, login: settings.login, userType: settings.userType },
   utc: settings.utc,
   priceScale: settings.priceScale,
   timezone: settings.timezone,
-  client: () => historyClient,
+  client: historyClient,
   lastBarsCache,
   loadStream,
 });
@@ -176,24 +176,25 @@ function onFirstData(): void {
 }
 
 /**
- * How long the widget's creation waits for a primed first history. A chart created before its
- * bars paints empty frames first, and the bars then wait for those; a late history is not waited
- * for longer than this, so the frame still loads meanwhile.
+ * How long the chart's creation inside the widget's frame waits for a primed first history. A
+ * chart created before its bars paints empty frames first, and the bars then wait for those; a
+ * late history is not waited for longer than this.
  */
 export const FIRST_HISTORY_WAIT_MS = 300;
 
-/** Creates the widget once the saved layout is known, and registers its start-up notices. */
-async function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): Promise<ChartWidget> {
-  // The first history does not wait for the widget's frame, unless a saved layout picks the
-  // resolution. Asked for before the frame is created: on a slow phone the frame's creation
-  // alone holds the main thread for tens of ms, and the answer then waits for nothing.
+/** The first history primed (unless a saved layout picks the resolution), bounded by the wait. */
+function firstHistoryOrTimeOut(): Promise<void> | undefined {
   const primed = pageState.symbolChart ? undefined : datafeed.primeFirstHistory(settings.interval);
-  if (primed) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([primed, new Promise<void>((done) => (timer = setTimeout(done, FIRST_HISTORY_WAIT_MS)))]);
-    clearTimeout(timer);
-  }
-  const widget = create(widgetOptions(datafeed));
+  if (!primed) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([primed, new Promise<void>((done) => (timer = setTimeout(done, FIRST_HISTORY_WAIT_MS)))]).finally(() => clearTimeout(timer));
+}
+
+/** Creates the widget once the saved layout is known, and registers its start-up notices. */
+function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): ChartWidget {
+  // The frame document loads while the first history is fetched; the chart inside it is
+  // created when the bars are in, so it paints once, with them.
+  const widget = create({ ...widgetOptions(datafeed), createChartAfter: firstHistoryOrTimeOut() });
   pageState.chartWidget = widget;
   widget.onChartReady(() => onChartReadyHandler(widget));
   widget.onHeaderReady(() => onHeaderReadyHandler({ openChart, changeInterval }));
@@ -215,7 +216,7 @@ export function initReady(create: (options: ChartWidgetOptions) => ChartWidget =
   const stored = storedDrawings(settings.login);
   if (stored === null) {
     pageState.symbolChart = null;
-    return createWidget(create);
+    return Promise.resolve(createWidget(create));
   }
   return import('../drawings/drawing-list.ts').then((m) => {
     const storage = pageStorage();

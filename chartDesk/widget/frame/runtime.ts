@@ -128,7 +128,8 @@ export function startRuntime(
     view.applyLook(look);
     frameDoc.applyLook(look, theme === 'dark');
   };
-  paintLook();
+  // The chart was created in this look.
+  frameDoc.applyLook(look, theme === 'dark');
 
   const loads = new ChartLoads({
     datafeed: options.datafeed,
@@ -140,10 +141,7 @@ export function startRuntime(
     symbol: savedChart?.symbol || options.symbol,
     resolution: startResolution,
     pagePriceScale: () => pagePriceScale,
-    firstData: () => {
-      frameDoc.showChart();
-      paintLook();
-    },
+    firstData: () => frameDoc.showChart(),
     barsChanged: (change) => barFeed.changed(change),
   });
   // Paging, bar spacing and visible range all follow the time scale's logical range.
