@@ -41,13 +41,18 @@ export interface DatafeedDeps {
   loadStream: () => Promise<StreamEntry>;
 }
 
+const priceOf = (value: unknown): number => (typeof value === 'number' ? value : parseFloat(String(value)));
+
 /** One reply element as a bar in UTC ms; undefined when a field is not a number or its high is below its low. */
 export function toBar(element: unknown, period: string | number, utc: number): Bar | undefined {
   if (typeof element !== 'object' || element === null) return undefined;
   const e = element as Record<string, unknown>;
   const seconds = Number(e.timestamp);
-  const [open, high, low, close] = [e.open, e.high, e.low, e.close].map((v) => (typeof v === 'number' ? v : parseFloat(String(v))));
-  if (![seconds, open, high, low, close].every(Number.isFinite) || (high as number) < (low as number)) return undefined;
+  const open = priceOf(e.open);
+  const high = priceOf(e.high);
+  const low = priceOf(e.low);
+  const close = priceOf(e.close);
+  if (!Number.isFinite(seconds) || !Number.isFinite(open) || !Number.isFinite(high) || !Number.isFinite(low) || !Number.isFinite(close) || high < low) return undefined;
   let time = seconds * 1000;
   if (Number(period) < 1440) {
     time = deductTimestampUTC(time, utc);
@@ -57,7 +62,7 @@ export function toBar(element: unknown, period: string | number, utc: number): B
     day.setUTCHours(0, 0, 0, 0);
     time = day.getTime();
   }
-  return { time, open: open as number, high: high as number, low: low as number, close: close as number };
+  return { time, open, high, low, close };
 }
 
 export function symbolInfoFor(name: string, deps: Pick<DatafeedDeps, 'priceScale' | 'timezone'>): PageSymbolInfo {

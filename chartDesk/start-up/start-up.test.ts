@@ -36,12 +36,13 @@ async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => voi
 async function modules() {
   vi.resetModules();
   const startUp = await import('./start-up.ts');
+  const { datafeed } = await import('./page-datafeed.ts');
   const { pageState } = await import('../settings/page-state.ts');
   const { pageEntries } = await import('../native/page-entries.ts');
   const { settings } = await import('../settings/settings.ts');
   const { setTheme } = await import('../settings/theme.ts');
   const { pageHooks } = await import('./page-hooks.ts');
-  return { ...startUp, pageState, pageEntries, pageHooks, settings, setTheme };
+  return { ...startUp, datafeed, pageState, pageEntries, pageHooks, settings, setTheme };
 }
 
 /** A layout the widget loads, and another program's record of the same outline. */
