@@ -97,12 +97,12 @@ class Study implements FrameObject {
     const runner = new StudyRunner(() => definition.program(), inputReader(definition, resolved), definition.plots.length);
     this.runner = runner;
     this.computed = -1;
-    const paneIndex = this.paneIndex;
-    if (paneIndex === 1) this.context.panes.sub();
     // The bars come first: a study's pane and series would double the work of the first paint.
     this.context.afterFirstBars(() => {
       if (this.runner !== runner) return;
       this.view?.remove();
+      const paneIndex = this.paneIndex;
+      if (paneIndex === 1) this.context.panes.sub();
       const keys = studyLookKeys(definition, this.state.name, this.shared, this.state.overrides);
       this.view = new StudyView(this.context.chart, definition, keys, paneIndex, this.context.look(), resolved);
       this.computed = -1;
