@@ -224,6 +224,24 @@ describe('the chart waits for the first history, the widget does not', () => {
   });
 });
 
+describe('the first history request', () => {
+  it.each([
+    ['without a drawing list, leaves while the page script loads; the start-up takes that one', false, 1],
+    ['with a drawing list, waits for the saved layout to be read', true, 0],
+  ])('%s', async (_name, storedList, early) => {
+    // Another program's record: the list exists, but holds no layout of this page.
+    if (storedList) localStorage.setItem('no-login', 'not a drawing list');
+    vi.resetModules();
+    const { datafeed } = await import('./page-datafeed.ts');
+    const prime = vi.spyOn(datafeed, 'primeFirstHistory').mockReturnValue(Promise.resolve());
+    await import('./first-requests.ts');
+    expect(prime).toHaveBeenCalledTimes(early);
+    const { initReady } = await import('./start-up.ts');
+    await initReady(() => new FakeChartWidget());
+    expect(prime).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('hooks of the other folders', () => {
   /** Installs every hook as a recorder writing into the timeline. */
   async function startHooked(setUp: (m: Awaited<ReturnType<typeof modules>>) => void = () => undefined) {
