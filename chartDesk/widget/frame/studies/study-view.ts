@@ -14,6 +14,7 @@ import {
 import type { Bar, StudyValues } from '../../api/types.ts';
 import type { Look } from '../../model/look.ts';
 import { macdColumnState } from '../../model/studies/built-ins.ts';
+import { PlotSeries, type PlotPoint } from './plot-series.ts';
 import type { PlotStyle, PlotType, StudyDefinition } from '../../model/studies/definition.ts';
 
 /** Default colours of a histogram's four column states (above zero rising, falling; below zero rising, falling). */
@@ -96,10 +97,11 @@ class BandBackground implements ISeriesPrimitive<Time> {
   }
 }
 
-/** A study's series in its pane: one per plot, with its levels and band. */
+/** A study's series in its pane: two per plot (see `PlotSeries`), with its levels and band. */
 export class StudyView {
-  // Null for a plot that is switched off: each series costs every tick a pass over all its points.
-  private readonly series: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'> | null>;
+  // Null for a plot that is switched off: each series costs the library work at every change.
+  private readonly plots: Array<PlotSeries | null>;
+  private readonly added: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'>> = [];
   private readonly looks: PlotLook[];
   private readonly levels: IPriceLine[] = [];
   private readonly band: BandBackground | null = null;
@@ -114,25 +116,35 @@ export class StudyView {
   ) {
     this.looks = definition.plots.map((plot) => plotLook(plot, keys, definition.defaults.styles[plot.id]));
     const precision = definition.precision ?? 2;
-    this.series = definition.plots.map((plot, index) => {
+    this.plots = definition.plots.map((plot, index) => {
       if (plot.enabledBy !== undefined && !(Number(inputs[plot.enabledBy]) > 0)) return null;
       const plotStyle = this.looks[index]!;
       const common = {
         visible: plotStyle.visible,
-        lastValueVisible: look.studyLastValueVisible,
-        title: look.studyPlotLabelsVisible ? (plot.title ?? '') : '',
         priceLineVisible: false,
         crosshairMarkerVisible: false,
         // Below the price the study's own precision, not the symbol's.
         ...(paneIndex === 0 ? {} : { priceFormat: { type: 'custom' as const, minMove: 1 / 10 ** precision, formatter: (value: number) => value.toFixed(precision) } }),
       };
-      return plotStyle.type === 'line'
-        ? chart.addSeries(LineSeries, { ...common, color: plotStyle.color, lineWidth: plotStyle.width as LineWidth, lineStyle: plotStyle.lineStyle }, paneIndex)
-        : chart.addSeries(HistogramSeries, { ...common, color: plotStyle.color }, paneIndex);
+      // The last value and the plot's label belong to the live bar.
+      const labels = (live: boolean) => ({
+        lastValueVisible: live && look.studyLastValueVisible,
+        title: live && look.studyPlotLabelsVisible ? (plot.title ?? '') : '',
+      });
+      const add = (live: boolean) => {
+        const series =
+          plotStyle.type === 'line'
+            ? chart.addSeries(LineSeries, { ...common, ...labels(live), color: plotStyle.color, lineWidth: plotStyle.width as LineWidth, lineStyle: plotStyle.lineStyle }, paneIndex)
+            : chart.addSeries(HistogramSeries, { ...common, ...labels(live), color: plotStyle.color }, paneIndex);
+        this.added.push(series);
+        return series;
+      };
+      return new PlotSeries(add(false), add(true), plotStyle.type === 'line');
     });
     // The pane below takes the price pane's scale options when it is made (a logarithmic scale too): oscillators go below zero.
     if (paneIndex > 0) chart.priceScale('right', paneIndex).applyOptions({ mode: 0 });
-    const anchor = this.series.find((series) => series !== null);
+    // Levels and the band go with the first plot's settled series.
+    const anchor = this.added[0];
     if (!anchor) return;
     for (const level of definition.levels ?? []) {
       if (!asBoolean(keys[`${level.id}.visible`], true)) continue;
@@ -145,7 +157,7 @@ export class StudyView {
     }
   }
 
-  private point(plot: number, values: number[], index: number, time: UTCTimestamp) {
+  private point(plot: number, values: number[], index: number, time: UTCTimestamp): PlotPoint {
     const value = values[index]!;
     if (!Number.isFinite(value)) return { time };
     const look = this.looks[plot]!;
@@ -157,21 +169,16 @@ export class StudyView {
   /** Every bar anew. */
   setAll(bars: readonly Bar[], plots: number[][], timeOf: (time: number) => UTCTimestamp): void {
     const times = bars.map((bar) => timeOf(bar.time));
-    this.series.forEach((series, plot) => {
-      const values = plots[plot]!;
-      series?.setData(times.map((time, index) => this.point(plot, values, index, time)));
-    });
+    this.plots.forEach((series, plot) => series?.setAll(times.length, (index) => this.point(plot, plots[plot]!, index, times[index]!)));
   }
 
   /** Bars `from` and later, drawn again or for the first time. */
   setFrom(bars: readonly Bar[], plots: number[][], from: number, timeOf: (time: number) => UTCTimestamp): void {
-    for (let index = Math.max(0, from); index < bars.length; index++) {
-      const time = timeOf(bars[index]!.time);
-      this.series.forEach((series, plot) => series?.update(this.point(plot, plots[plot]!, index, time)));
-    }
+    const start = Math.max(0, from);
+    this.plots.forEach((series, plot) => series?.setFrom(bars.length, start, (index) => this.point(plot, plots[plot]!, index, timeOf(bars[index]!.time))));
   }
 
   remove(): void {
-    for (const series of this.series) if (series) this.chart.removeSeries(series);
+    for (const series of this.added) this.chart.removeSeries(series);
   }
 }
