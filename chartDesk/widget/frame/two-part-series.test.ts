@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { UTCTimestamp } from 'lightweight-charts';
-import { LIVE_BARS_LIMIT, PlotSeries, type PlotPoint, type PlotSeriesApi } from './plot-series.ts';
+import { LIVE_BARS_LIMIT, TwoPartSeries, type SeriesPoint, type SeriesPart } from './two-part-series.ts';
 
 /** A series as the library keeps one: an update replaces the point at its time or appends a later one. */
 function fakeSeries() {
-  const state = { points: [] as PlotPoint[], updates: 0, sets: 0 };
-  const api: PlotSeriesApi = {
+  const state = { points: [] as SeriesPoint[], updates: 0, sets: 0 };
+  const api: SeriesPart = {
     setData(points) {
       state.sets++;
       state.points = [...points];
@@ -24,12 +24,12 @@ function fakeSeries() {
 function plot(joined: boolean) {
   const settled = fakeSeries();
   const live = fakeSeries();
-  return { series: new PlotSeries(settled.api, live.api, joined), settled: settled.state, live: live.state };
+  return { series: new TwoPartSeries(settled.api, live.api, joined), settled: settled.state, live: live.state };
 }
 
-const at = (values: number[]) => (index: number): PlotPoint => ({ time: (index * 60) as UTCTimestamp, value: values[index]! });
+const at = (values: number[]) => (index: number): SeriesPoint => ({ time: (index * 60) as UTCTimestamp, value: values[index]! });
 
-describe('a study plot as settled bars and the live bar', () => {
+describe('a series as its settled bars and its live bars', () => {
   it.each([
     ['a line, whose live part starts at the last settled bar', true, [1, 2]],
     ['columns, whose live part is the last bar alone', false, [2]],
