@@ -281,8 +281,9 @@ export class ChartView {
     };
   }
 
+  /** A bar's own time is placed by the library directly; only times between or beyond bars need the mapper. */
   anyTimeToX(time: number): number | null {
-    return this.timeToXMapper()(time);
+    return this.timeToX(time) ?? this.timeToXMapper()(time);
   }
 
   /** UTC ms at pane px `x`, between bars and beyond them; null without bars. */
