@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import type { CDPSession } from 'playwright-core';
+import { CHART_QUERY } from './first-bars.ts';
 import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmark, type BenchRow, type FrameCallback } from './support.ts';
 
-// Live ticks on the chart page, pushed through the native shell's iOS bridge, beside a bare
-// lightweight-charts page that folds the same ticks into its last candle itself: how late each
-// tick reaches the screen, how many frames drop, and what the ticks cost the main thread.
+// Live ticks on the chart page, pushed through the iOS bridge as the app pushes them into its web
+// view (the page is the top document, as on the phone), beside a bare lightweight-charts page that
+// folds the same ticks into its last candle itself: how late each tick reaches the screen, how
+// many frames drop, and what the ticks cost the main thread.
 
 const RATE = 100;
 const SECONDS = 5;
@@ -27,32 +29,35 @@ function exposeWidgetRuntime(): void {
 }
 
 /**
- * Times the page's own tick handler as the app's bridge calls it, as [start epoch ms, duration
- * ms] up to the end of the work it queued for the end of its task (the widget's bars): the push
- * as the page gets it, without the shell's emulation around it.
+ * The app's side of the iOS bridge in the chart page's own document, as the web view has it once
+ * the app has injected it: the page registers its handlers, and a push calls the tick handler the
+ * way the app's script evaluation does. The handler is timed as [start epoch ms, duration ms] up
+ * to the end of the work it queued for the end of its task (the widget's bars): the push as the
+ * page gets it.
  */
-function timeTickHandler(): void {
+function nativeStandIn(): void {
+  if (window.top !== window) return;
   type Handler = (data: unknown, answer?: unknown) => void;
-  const w = window as unknown as { __handlerWork: [number, number][]; WebViewJavascriptBridge?: { registerHandler(name: string, h: Handler): void } };
+  const w = window as unknown as { __handlerWork: [number, number][]; __events: string[]; benchPush(tick: unknown): void; WebViewJavascriptBridge: unknown };
+  const handlers = new Map<string, Handler>();
   w.__handlerWork = [];
-  let bridge: typeof w.WebViewJavascriptBridge;
-  Object.defineProperty(window, 'WebViewJavascriptBridge', {
-    configurable: true,
-    get: () => bridge,
-    set(value: NonNullable<typeof bridge>) {
-      const register = value.registerHandler.bind(value);
-      value.registerHandler = (name, handler) =>
-        register(name, name !== 'websocketUpdate' ? handler : (data, answer) => {
-          const start = performance.now();
-          try {
-            handler(data, answer);
-          } finally {
-            queueMicrotask(() => w.__handlerWork.push([performance.timeOrigin + start, performance.now() - start]));
-          }
-        });
-      bridge = value;
+  w.__events = [];
+  w.WebViewJavascriptBridge = {
+    registerHandler: (name: string, handler: Handler) => handlers.set(name, handler),
+    callHandler: (name: string, data?: { code?: string }) => {
+      if (name === 'sendEvent' && data?.code) w.__events.push(data.code);
     },
-  });
+  };
+  w.benchPush = (tick) => {
+    const handler = handlers.get('websocketUpdate');
+    if (!handler) return;
+    const start = performance.now();
+    try {
+      handler(tick);
+    } finally {
+      queueMicrotask(() => w.__handlerWork.push([performance.timeOrigin + start, performance.now() - start]));
+    }
+  };
 }
 
 interface Drive {
@@ -199,46 +204,31 @@ interface Condition {
   dpr: number;
 }
 
-/** The shell shows its phone whole, at full size, only in a window this large: a phone out of view is not drawn. */
-const SHELL_VIEWPORT = { width: 1200, height: 1200 };
+/** The phone the native app runs: the page takes the iOS transport and the phone's indicator set. */
+const IOS_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 async function chartPage(origin: string, condition: Condition, flatOut: boolean): Promise<Measured> {
-  const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr, viewport: SHELL_VIEWPORT });
+  const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr, userAgent: IOS_AGENT });
   try {
-    for (const script of [NAME_HELPER, timeAnimationFrames, exposeWidgetRuntime, timeTickHandler]) await page.context().addInitScript(script);
-    await page.goto(`${origin}/shell/?autoopen=0&quiet=1`);
-    await page.evaluate(async () => {
-      const shell = window.devShell;
-      const first = shell.waitFor('sendEvent', { count: 3, timeout: 30_000 });
-      await shell.open({ platform: 'ios' });
-      await first;
-    });
-    // The bid to start from: the fake market's current price, from the shell's ticker.
-    await page.evaluate(async () => {
-      const w = window as unknown as { __benchBid?: number; devShell: { tick(): Promise<unknown>; log: { handler: string; data: unknown }[] } };
-      await w.devShell.tick();
-      const last = [...w.devShell.log].reverse().find((e) => e.handler === 'websocketUpdate');
-      w.__benchBid = (last?.data as { bid?: number } | undefined)?.bid ?? 1.085;
-    });
+    for (const script of [NAME_HELPER, timeAnimationFrames, exposeWidgetRuntime, nativeStandIn]) await page.context().addInitScript(script);
+    await page.goto(`${origin}/chartDesk/index.html?${CHART_QUERY}`);
+    await page.waitForFunction(() => (window as unknown as { __events: string[] }).__events.includes('224'), undefined, { timeout: 30_000 });
     const widgetFrame = page.frames().find((f) => f.url().includes('/chartDesk/widget/'))!;
     const lastClose = () => widgetFrame.evaluate(() => (window as unknown as { __runtime: { exportBars(): { close: number }[] } }).__runtime.exportBars().at(-1)?.close);
-    return await measure({ page, cdp, send: "window.devShell.push('websocketUpdate', tick)", lastClose, handlerTimed: true }, flatOut);
+    // Ticks start from the last bar's close, so the chart's scale holds still; the stream's entry is in by then.
+    await page.waitForTimeout(500);
+    const bid = await lastClose();
+    await page.evaluate((bid) => void ((window as unknown as { __benchBid?: number }).__benchBid = bid), bid);
+    return await measure({ page, cdp, send: 'window.benchPush(tick)', lastClose, handlerTimed: true }, flatOut);
   } finally {
     await dispose();
   }
 }
 
-/** The bare chart at the phone's size in a window as large as the shell's, so both composite the same surface. */
-const PHONE_SIZED_CHART = `document.addEventListener('DOMContentLoaded', () => {
-  const style = document.createElement('style');
-  style.textContent = 'html, body { width: auto !important; height: auto !important; } #chart { width: 390px !important; height: 844px !important; }';
-  document.head.append(style);
-});`;
-
 async function barePage(origin: string, condition: Condition, flatOut: boolean): Promise<Measured> {
-  const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr, viewport: SHELL_VIEWPORT });
+  const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr });
   try {
-    for (const script of [NAME_HELPER, timeAnimationFrames, PHONE_SIZED_CHART]) await page.context().addInitScript(script);
+    for (const script of [NAME_HELPER, timeAnimationFrames]) await page.context().addInitScript(script);
     await page.goto(`${origin}/labs/bare-ticks/index.html`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
     return await measure({ page, cdp, send: 'window.benchTick(tick)', lastClose: () => page.evaluate(() => window.benchLastClose()), handlerTimed: false }, flatOut);
@@ -298,7 +288,7 @@ const chartTicks: Benchmark = async ({ origins }) => {
       rows.push(
         { name: `longest frame's main-thread work at ${where}`, value: round1(Math.max(...chart.map((m) => m.longestFrameMs))), unit: 'ms', baseline: round1(Math.max(...bare.map((m) => m.longestFrameMs))), budget: 16.7 },
         {
-          name: `tick cost flat out (${FLAT_OUT_TICKS} back to back, through the shell)`,
+          name: `tick cost flat out (${FLAT_OUT_TICKS} back to back, through the bridge)`,
           value: Math.round(chart[0]!.flatOutMicros!),
           unit: 'µs',
           baseline: Math.round(bare[0]!.flatOutMicros!),

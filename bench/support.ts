@@ -45,6 +45,8 @@ export interface ColdPageOptions {
   viewport?: { width: number; height: number };
   /** Touch input, for gesture benches; default false. */
   touch?: boolean;
+  /** The browser's user agent; default Chromium's own. */
+  userAgent?: string;
 }
 
 /** A page in a cold profile with optional CPU throttling through the DevTools protocol. */
@@ -57,6 +59,7 @@ export async function coldPage(cpuRate = 1, options: ColdPageOptions = {}): Prom
     headless: true,
     viewport: options.viewport ?? { width: 390, height: 844 },
     hasTouch: options.touch ?? false,
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     args: [...ARGS, `--force-device-scale-factor=${options.dpr ?? 3}`],
   });
   const page = context.pages()[0] ?? (await context.newPage());
