@@ -199,7 +199,7 @@ describe('chart page start-up', () => {
   });
 
   it.each([
-    ['never loads', (context: BrowserContext) => context.route('**/chartDesk/widget/frame.html*', () => undefined)],
+    ['never loads', (context: BrowserContext) => context.route('**/chartDesk/assets/frame-*.js', () => undefined)],
     ['loads without its runtime', (context: BrowserContext) => context.route('**/chartDesk/assets/frame-*.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }))],
   ])('a widget frame that %s still ends the start-up within 20 s', async (_name, block) => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });

@@ -3,7 +3,8 @@ import type { Plugin, Rollup } from 'vite';
 /**
  * Starts the widget frame's script and style sheet from the chart page's head: the frame
  * document asks for them only once the chart is created, a round trip later on a phone network;
- * fetched early, the frame takes them from the cache (hashed files are cached for good).
+ * fetched early, the frame takes them from the cache (hashed files are cached for good). Marked,
+ * the links also tell the page the files to write the frame document with.
  */
 export function framePreload(frameHtml: string): Plugin {
   return {
@@ -17,8 +18,8 @@ export function framePreload(frameHtml: string): Plugin {
         if (!frame) return html;
         const css = [...((frame as Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])];
         const links = [
-          `<link rel="preload" as="script" crossorigin href="./${frame.fileName}">`,
-          ...css.map((file) => `<link rel="preload" as="style" crossorigin href="./${file}">`),
+          `<link rel="preload" as="script" crossorigin data-chart-frame href="./${frame.fileName}">`,
+          ...css.map((file) => `<link rel="preload" as="style" crossorigin data-chart-frame href="./${file}">`),
         ];
         return html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
       },

@@ -179,6 +179,17 @@ describe('the page side of the widget', () => {
     }
   });
 
+  it('writes the frame document from the given files without fetching one, and starts the chart once it loads', () => {
+    const stub = stubFrame();
+    const { widget, load } = mount(stub, { frameFiles: { script: 'assets/frame-1.js', styles: ['assets/frame-"1".css'] } });
+    expect(widget.frame.hasAttribute('src')).toBe(false);
+    const head = widget.frame.contentDocument!.head;
+    expect([...head.querySelectorAll('link[rel="stylesheet"]')].map((link) => link.getAttribute('href'))).toEqual([new URL('assets/frame-"1".css', document.baseURI).href]);
+    expect(head.querySelector('script[type="module"]')!.getAttribute('src')).toBe(new URL('assets/frame-1.js', document.baseURI).href);
+    load();
+    expect(stub.started()).not.toHaveProperty('frameFiles');
+  });
+
   it('a frame document without the runtime ends the start-up at once', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { widget } = mount(stubFrame());

@@ -2,6 +2,7 @@ import { EventHub } from './event-hub.ts';
 import { FRAME_GLOBAL, type DataStatus, type EarlyAnswers, type FrameEntry, type FrameHost, type FrameRuntime } from './frame-contract.ts';
 import { ObjectChannel, type HandleFactory, type ObjectHandle } from './object-handle.ts';
 import { OnceNotice } from './once-notice.ts';
+import { writeFrameDocument } from './frame-document.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from './price-line-handle.ts';
 import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from './execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
@@ -82,7 +83,8 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   frame.title = 'chart';
   frame.setAttribute('frameborder', '0');
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
-  frame.src = options.frameUrl ?? 'widget/frame.html';
+  const frameUrl = options.frameUrl ?? 'widget/frame.html';
+  if (!options.frameFiles) frame.src = frameUrl;
 
   const failStart = (error: string) => {
     clearTimeout(startLimit);
@@ -105,7 +107,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   };
   const startChart = (entry: FrameEntry) => {
     if (removed) return;
-    const { container: _c, frameUrl: _f, createChartAfter: _h, ...startOptions } = options;
+    const { container: _c, frameUrl: _f, frameFiles: _w, createChartAfter: _h, ...startOptions } = options;
     // The frame lives in another folder: a relative style sheet address means the page's.
     if (startOptions.customCssUrl) startOptions.customCssUrl = new URL(startOptions.customCssUrl, document.baseURI).href;
     runtime = entry.start(startOptions, host);
@@ -115,8 +117,15 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     // In the same task: the page's header-ready handler may switch the chart before the first load goes out.
     runtime.begin();
   };
-  frame.addEventListener('load', onLoad);
-  container.appendChild(frame);
+  if (options.frameFiles) {
+    // Inserted empty, the frame has loaded its blank document already: the written one loads next.
+    container.appendChild(frame);
+    writeFrameDocument(frame, options.frameFiles, frameUrl);
+    frame.addEventListener('load', onLoad);
+  } else {
+    frame.addEventListener('load', onLoad);
+    container.appendChild(frame);
+  }
   host.early = askEarly(options.datafeed, symbol);
 
   // Before the frame runs: the saved studies the page has not taken a handle of, and the live handles.

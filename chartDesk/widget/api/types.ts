@@ -210,6 +210,12 @@ export interface ChartWidgetOptions {
   formatters?: ChartFormatters;
   /** URL of the frame document. Default "widget/frame.html", relative to the page. */
   frameUrl?: string;
+  /**
+   * The frame document's built script and style sheets, relative to the page. Given, the page
+   * writes the frame document itself into an empty frame, which saves fetching `frameUrl` before
+   * its script can ask for them; `frameUrl` is then only the written document's address.
+   */
+  frameFiles?: FrameFiles;
   /** Initial bar spacing in px. Default 6. */
   barSpacing?: number;
   /**
@@ -219,6 +225,12 @@ export interface ChartWidgetOptions {
    * empty frames first, and the bars then wait for those.
    */
   createChartAfter?: PromiseLike<unknown>;
+}
+
+/** The frame document's built files: one module script and its style sheets. */
+export interface FrameFiles {
+  script: string;
+  styles: string[];
 }
 
 /** Called once the switch has settled: with `ok` false after no data or an error. Always called. */
