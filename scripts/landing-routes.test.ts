@@ -59,7 +59,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
     expect(script).not.toBe('');
   });
 
-  it("maps every lazy route to existing files, its own page's chunk first", () => {
+  it("maps every lazy route to existing files, its own page's chunk first and the areas' texts with it", () => {
     for (const route of routes) {
       const links = preloadsAt(script, addressOf(route.path));
       expect(links.length, route.path).toBeGreaterThan(0);
@@ -70,6 +70,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
       }
       const page = basename(route.module, '.vue');
       expect(basename(links[0]![1]).startsWith(`${page}.`), `${route.path}: ${links[0]![1]}`).toBe(true);
+      expect(links.some(([, href]) => /\/areas\.[\w-]+\.js$/.test(href)), route.path).toBe(true);
     }
   });
 

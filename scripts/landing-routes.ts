@@ -75,16 +75,26 @@ function staticClosure(entry: OutputChunk, bundle: OutputBundle): Set<string> {
   return seen;
 }
 
-/** Each lazy route's files, from the bundle; a route whose page has no chunk (dropped from this build) is left out. */
-export function landingMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, entry: OutputChunk): LandingMap {
+/**
+ * Each lazy route's files, from the bundle; a route whose page has no chunk (dropped from this build)
+ * is left out. `alongside` names lazily loaded modules (by path under the root) that every lazy page
+ * needs before it renders; their files follow the page's own.
+ */
+export function landingMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, entry: OutputChunk, alongside: readonly string[] = []): LandingMap {
   const loaded = staticClosure(entry, bundle);
   const byModule = new Map<string, OutputChunk>();
   for (const file of Object.values(bundle)) {
     if (file.type === 'chunk' && file.isDynamicEntry && file.facadeModuleId) byModule.set(file.facadeModuleId, file);
   }
+  const chunkOf = (module: string) => byModule.get(posix.join(root, module));
+  const extra = alongside.flatMap((module) => {
+    const chunk = chunkOf(module);
+    if (!chunk) throw new Error(`landing routes: no chunk for ${module}`);
+    return filesOf(chunk, bundle, loaded);
+  });
   return routes.flatMap(({ path, module }) => {
-    const chunk = byModule.get(posix.join(root, module));
-    return chunk ? [{ path, files: filesOf(chunk, bundle, loaded) }] : [];
+    const chunk = chunkOf(module);
+    return chunk ? [{ path, files: [...new Set([...filesOf(chunk, bundle, loaded), ...extra])] }] : [];
   });
 }
 
@@ -122,9 +132,10 @@ export function preloadScript(map: LandingMap, base: string): string {
 
 /**
  * Writes the landing-route map into the built index.html: the route table of this build (with its
- * defines) is read once at the start, the files come from the finished bundle.
+ * defines) is read once at the start, the files come from the finished bundle; `alongside` as for
+ * `landingMap`.
  */
-export function landingRoutePreload(tableConfig: () => UserConfig): Plugin {
+export function landingRoutePreload(tableConfig: () => UserConfig, alongside: readonly string[] = []): Plugin {
   let routes: Promise<LazyRoute[]> | undefined;
   let root = '';
   let base = '/';
@@ -142,7 +153,7 @@ export function landingRoutePreload(tableConfig: () => UserConfig): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !routes) return html;
-        const map = landingMap(await routes, ctx.bundle as OutputBundle, root, ctx.chunk as OutputChunk);
+        const map = landingMap(await routes, ctx.bundle as OutputBundle, root, ctx.chunk as OutputChunk, alongside);
         return html.replace('<script type="module"', `<script>\n${preloadScript(map, base)}\n</script>\n<script type="module"`);
       },
     },

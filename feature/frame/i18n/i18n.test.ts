@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppI18n, mergeMessages, mergePageMessages, messageCatalogue } from './index.ts';
+import { createAppI18n, mergeMessages, mergePageMessages } from './index.ts';
+import { messageCatalogue } from './messages/catalogue.ts';
 
 const messages = mergeMessages(
   {

@@ -32,6 +32,6 @@ export const routes: RouteRecordRaw[] = [
   ...(isKqBuild ? [{ path: '/telegramLogin', name: 'TelegramLogin', component: () => import('../pages/TelegramLoginPage.vue') }] : []),
   { path: '/redirect', name: 'redirect', component: gotoPcHomePage },
   // In the first script: an unknown path lands here without a second round of chunks.
-  { path: '/404', name: '404', component: NotFoundPage },
+  { path: '/404', name: '404', component: NotFoundPage, meta: { frameTexts: true } },
   { path: '/:pathMatch(.*)*', redirect: '/404' },
 ];
