@@ -17,6 +17,7 @@ describe('NotFoundPage', () => {
     expect(w.get('.not-found-page__text').text()).toBe('Page not found, please contact sales.');
     expect(w.get('.van-nav-bar__title').text()).toBe('');
     await w.get('.van-nav-bar__left').trigger('click');
+    await flushPromises();
     expect(bridge.sendNativeCode).toHaveBeenCalledWith('501');
   });
 });
