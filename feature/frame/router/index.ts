@@ -6,9 +6,9 @@ import { pendingRequests } from '../http/pending.ts';
 import { useParamsStore } from '../stores/params.ts';
 import { useRouterStore } from '../stores/router.ts';
 import { createNavigationGuard } from './guard.ts';
-import { routes } from './routes.ts';
+import { CATCH_ALL_PATH, routes, splitForLanding } from './routes.ts';
 
-export { routes, sharedChildren } from './routes.ts';
+export { routes, sharedChildren, splitForLanding } from './routes.ts';
 export { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
 export { loadChartPackage, getChartPackage } from './chart-package.ts';
 
@@ -22,9 +22,27 @@ export function stringifyRouteQuery(query: LocationQueryRaw | undefined): string
   return stringifyQueryString(query ?? {});
 }
 
-/** The app's router: web history under "/h5/feature/", lazy pages, and the guard. Stores must be installed first. */
-export function createAppRouter(history: RouterHistory = createWebHistory('/h5/feature/')): Router {
-  const router = createRouter({ history, routes, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
+/** Runs `work` once the next frame has been painted. */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * The app's router: web history under "/h5/feature/", lazy pages, and the guard. Stores must be
+ * installed first. It starts with the records the landing path can match and takes the rest of the
+ * table through `addLater` (by default once the first page is on screen): every record costs start-up
+ * time, and the two groups' shared children alone are half the table.
+ */
+export function createAppRouter(history: RouterHistory = createWebHistory('/h5/feature/'), addLater: (add: () => void) => void = afterNextPaint): Router {
+  const { first, later } = splitForLanding(routes, history.location);
+  const router = createRouter({ history, routes: first, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
+  const addRest = () => later.forEach((record) => router.addRoute(record));
+  // A path that the first records cannot place may still be one of the rest: those join before the first navigation.
+  if (router.resolve(history.location).matched[0]?.path === CATCH_ALL_PATH) addRest();
+  else {
+    const addSoon = () => addLater(addRest);
+    void router.isReady().then(addSoon, addSoon);
+  }
   router.beforeEach(
     createNavigationGuard({
       params: () => useParamsStore().$state,
