@@ -74,7 +74,12 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
     }
   });
 
-  it.each(['/404', '/unknown/place', '/nativeTitle'])('adds nothing for %s, whose page is in the first script or none', (path) => {
+  it.each(['/noTitle/followerStmt', '/nativeTitle/newsletter/77'])('preloads the same for %s with a closing slash', (path) => {
+    expect(preloadsAt(script, `${BASE}${path.slice(1)}/`)).toEqual(preloadsAt(script, BASE + path.slice(1)));
+    expect(preloadsAt(script, BASE + path.slice(1)).length).toBeGreaterThan(0);
+  });
+
+  it.each(['/404', '/unknown/place', '/nativeTitle', '/noTitle/constructor'])('adds nothing for %s, whose page is in the first script or none', (path) => {
     expect(preloadsAt(script, BASE + path.slice(1))).toEqual([]);
   });
 });

@@ -106,27 +106,41 @@ export function pathPattern(path: string): string {
 
 /**
  * The inline script that starts the landing route's chunks beside the first script: a module
- * preload for each script, a style preload for each sheet. Paths are matched below `base`.
+ * preload for each script, a style preload for each sheet. Paths are matched below `base`, a path
+ * without parameters by a look-up (the table holds both groups of shared pages), the others by
+ * their patterns; routes that need the same files share one list of them.
  */
 export function preloadScript(map: LandingMap, base: string): string {
   const files = [...new Set(map.flatMap((r) => r.files))];
-  const table = map.map((r) => [pathPattern(r.path), r.files.map((f) => files.indexOf(f))]);
-  return `(function () {
-  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, table = ${JSON.stringify(table)};
-  var path = location.pathname.indexOf(base) === 0 ? '/' + location.pathname.slice(base.length) : location.pathname;
-  for (var i = 0; i < table.length; i++) {
-    if (!new RegExp(table[i][0]).test(path)) continue;
-    table[i][1].forEach(function (n) {
-      var link = document.createElement('link');
-      var css = /\\.css$/.test(files[n]);
-      link.rel = css ? 'preload' : 'modulepreload';
-      if (css) link.as = 'style';
-      link.crossOrigin = '';
-      link.href = base + files[n];
-      document.head.appendChild(link);
-    });
-    return;
+  const lists: string[] = [];
+  const listOf = (routeFiles: string[]) => {
+    const key = routeFiles.map((f) => files.indexOf(f)).join(',');
+    if (!lists.includes(key)) lists.push(key);
+    return lists.indexOf(key);
+  };
+  const exact: Record<string, number> = {};
+  const patterns: Array<[string, number]> = [];
+  for (const route of map) {
+    if (route.path.includes(':')) patterns.push([pathPattern(route.path), listOf(route.files)]);
+    else exact[route.path] = listOf(route.files);
   }
+  return `(function () {
+  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, lists = [${lists.map((l) => `[${l}]`).join(',')}];
+  var exact = ${JSON.stringify(exact)}, patterns = ${JSON.stringify(patterns)};
+  var path = location.pathname.indexOf(base) === 0 ? '/' + location.pathname.slice(base.length) : location.pathname;
+  var key = path.replace(/(.)\\/$/, '$1');
+  var list = Object.prototype.hasOwnProperty.call(exact, key) ? exact[key] : -1;
+  for (var i = 0; list < 0 && i < patterns.length; i++) if (new RegExp(patterns[i][0]).test(path)) list = patterns[i][1];
+  if (list < 0) return;
+  lists[list].forEach(function (n) {
+    var link = document.createElement('link');
+    var css = /\\.css$/.test(files[n]);
+    link.rel = css ? 'preload' : 'modulepreload';
+    if (css) link.as = 'style';
+    link.crossOrigin = '';
+    link.href = base + files[n];
+    document.head.appendChild(link);
+  });
 })();`;
 }
 

@@ -1,4 +1,5 @@
 import { createRouter, createWebHistory, type LocationQuery, type LocationQueryRaw, type Router, type RouterHistory } from 'vue-router';
+import { afterNextPaint } from '../after-next-paint.ts';
 import { logEvent } from '../analytics/index.ts';
 import { isKqBuild } from '../edition/project.ts';
 import { parseQueryString, stringifyQueryString } from '../edition/query.ts';
@@ -20,11 +21,6 @@ export function parseRouteQuery(search: string): LocationQuery {
 /** The router's query writing, the mirror of the decoder: a value survives push, back, reload and the guard's redirect. */
 export function stringifyRouteQuery(query: LocationQueryRaw | undefined): string {
   return stringifyQueryString(query ?? {});
-}
-
-/** Runs `work` once the next frame has been painted. */
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /**
