@@ -168,7 +168,11 @@ export function landingRoutePreload(tableConfig: () => UserConfig, alongside: re
       async handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !routes) return html;
         const map = landingMap(await routes, ctx.bundle as OutputBundle, root, ctx.chunk as OutputChunk, alongside);
-        return html.replace('<script type="module"', `<script>\n${preloadScript(map, base)}\n</script>\n<script type="module"`);
+        // After the first script and its preloads, whose fetches it would hold up while it adds its
+        // own links, and before the style sheets, which would hold it up until they have loaded.
+        const script = `<script>\n${preloadScript(map, base)}\n</script>\n`;
+        const at = html.indexOf('<link rel="stylesheet"');
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
       },
     },
   };
