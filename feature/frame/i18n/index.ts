@@ -4,7 +4,7 @@ import { frameCatalogue, type MessageModule } from './messages/index.ts';
 import { mergePageMessages, type MessageSink } from './page-messages.ts';
 
 export { frameCatalogue, mergeMessages, type MessageModule, type MessageTable } from './messages/index.ts';
-export { addAreaMessages } from './area-messages.ts';
+export { addAreaMessages, type CatalogueSink } from './area-messages.ts';
 export { mergePageMessages, type MessageSink } from './page-messages.ts';
 export { PLURAL_KEY_SUFFIX } from './message-compiler.ts';
 
