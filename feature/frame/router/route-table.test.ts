@@ -66,9 +66,12 @@ afterAll(() => vi.unstubAllEnvs());
 
 describe.each<Build>(['ZR', 'KQ'])('the %s route table at start-up', (build) => {
   it.each(ALL_PATHS)('a visit that lands on %s shows %s at once', async (...row) => {
-    const { createAppRouter } = await routerModule(build);
+    const { createAppRouter, routes } = await routerModule(build);
     const router = createAppRouter(landedAt(row[0]), () => {});
     expect(pageOf(router.resolve(row[0]))).toBe(expected(build, row));
+    // Only a path that no record can place brings in the whole table before the first navigation.
+    const whole = createRouter({ history: createMemoryHistory(), routes }).getRoutes().length;
+    if (expected(build, row) !== 'to /404') expect(router.getRoutes().length).toBeLessThan(whole);
   });
 
   it('holds every path once the rest has joined, as the whole table does', async () => {
