@@ -1,4 +1,4 @@
-import { createRouter, createWebHistory, type LocationQuery, type LocationQueryRaw, type Router, type RouterHistory } from 'vue-router';
+import { createRouter, createWebHistory, type LocationQuery, type LocationQueryRaw, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router';
 import { afterNextPaint } from '../after-next-paint.ts';
 import { logEvent } from '../analytics/index.ts';
 import { isKqBuild } from '../edition/project.ts';
@@ -7,7 +7,7 @@ import { pendingRequests } from '../http/pending.ts';
 import { useParamsStore } from '../stores/params.ts';
 import { useRouterStore } from '../stores/router.ts';
 import { createNavigationGuard } from './guard.ts';
-import { CATCH_ALL_PATH, routes, splitForLanding } from './routes.ts';
+import { NOT_FOUND_PATH, routes, splitForLanding } from './routes.ts';
 
 export { routes, sharedChildren, splitForLanding } from './routes.ts';
 export { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
@@ -32,13 +32,21 @@ export function stringifyRouteQuery(query: LocationQueryRaw | undefined): string
 export function createAppRouter(history: RouterHistory = createWebHistory('/h5/feature/'), addLater: (add: () => void) => void = afterNextPaint): Router {
   const { first, later } = splitForLanding(routes, history.location);
   const router = createRouter({ history, routes: first, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
-  const addRest = () => later.forEach((record) => router.addRoute(record));
-  // A path that the first records cannot place may still be one of the rest: those join before the first navigation.
-  if (router.resolve(history.location).matched[0]?.path === CATCH_ALL_PATH) addRest();
-  else {
-    const addSoon = () => addLater(addRest);
-    void router.isReady().then(addSoon, addSoon);
-  }
+  let rest: readonly RouteRecordRaw[] | undefined = later;
+  const addRest = () => {
+    rest?.forEach((record) => router.addRoute(record));
+    rest = undefined;
+  };
+  const addSoon = () => addLater(addRest);
+  void router.isReady().then(addSoon, addSoon);
+  // A move made before the rest has joined that the first records sent to the 404 page (the landing
+  // path never is one: no record of the rest can match it) takes the rest in and is made again.
+  router.beforeEach((to) => {
+    const from = to.redirectedFrom;
+    if (!rest || to.path !== NOT_FOUND_PATH || !from || from.path === NOT_FOUND_PATH) return true;
+    addRest();
+    return from.fullPath;
+  });
   router.beforeEach(
     createNavigationGuard({
       params: () => useParamsStore().$state,

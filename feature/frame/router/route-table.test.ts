@@ -74,6 +74,19 @@ describe.each<Build>(['ZR', 'KQ'])('the %s route table at start-up', (build) => 
     if (expected(build, row) !== 'to /404') expect(router.getRoutes().length).toBeLessThan(whole);
   });
 
+  it.each([
+    ['/socialTrading/risk?theme=0', '/socialTrading/risk'],
+    ['/nativeTitle/signalStmt?theme=0', '/nativeTitle/signalStmt'],
+    ['/nowhere?theme=0', '/404'],
+  ])('a move to %s before the rest has joined still ends at %s', async (target, shown) => {
+    const { createAppRouter } = await routerModule(build);
+    setActivePinia(createPinia());
+    const router = createAppRouter(landedAt('/noTitle/followerStmt'), () => {});
+    await router.push('/noTitle/followerStmt?theme=0');
+    await router.push(target);
+    expect(router.currentRoute.value.path).toBe(shown);
+  });
+
   it('holds every path once the rest has joined, as the whole table does', async () => {
     const { createAppRouter, routes } = await routerModule(build);
     setActivePinia(createPinia());
