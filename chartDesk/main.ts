@@ -1,3 +1,4 @@
+import './start-up/first-requests.ts';
 import './styles/page.css';
 import { settings } from './settings/settings.ts';
 import { registerBridgeHandlers } from './native/bridge.ts';

@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
+import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { startDevHost, type DevHost } from './host.ts';
 
 let host: DevHost;
@@ -21,6 +23,8 @@ beforeAll(async () => {
   mkdirSync(join(root, 'chartDesk', 'widget'), { recursive: true });
   writeFileSync(join(root, 'chartDesk', 'index.html'), '<html><head></head><body>chart</body></html>');
   writeFileSync(join(root, 'chartDesk', 'widget', 'frame.html'), '<html><head></head><body>frame</body></html>');
+  writeFileSync(join(root, 'chartDesk', 'page.js'), 'console.log("page");'.repeat(50));
+  writeFileSync(join(root, 'chartDesk', 'mark.webp'), 'RIFF');
   host = await startDevHost({ root, port: 0 });
 });
 
@@ -46,6 +50,30 @@ describe('development host', () => {
   ])('bridge script in %s loaded as %s: %s', async (path, dest, injected) => {
     const html = await (await fetch(host.origins.zr + path, { headers: { 'Sec-Fetch-Dest': dest } })).text();
     expect(html.includes('/shell/inject.js')).toBe(injected);
+  });
+
+  /** Raw bytes and headers, without the client's own decoding. */
+  const rawGet = (path: string, acceptEncoding?: string) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      get(host.origins.zr + path, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['/chartDesk/page.js', 'gzip, deflate, br', 'gzip'],
+    ['/chartDesk/page.js', undefined, undefined],
+    ['/chartDesk/index.html', 'gzip', 'gzip'],
+    ['/chartDesk/mark.webp', 'gzip', undefined],
+  ])('sends %s with Accept-Encoding %s as %s', async (path, accept, encoding) => {
+    const twice = [await rawGet(path, accept), await rawGet(path, accept)];
+    for (const res of twice) {
+      expect(res.encoding).toBe(encoding);
+      const text = (encoding ? gunzipSync(res.body) : res.body).toString();
+      expect(text).toContain(path.endsWith('.js') ? 'console.log("page")' : path.endsWith('.webp') ? 'RIFF' : 'chart');
+    }
   });
 
   it.each(['/..%2fsecret.txt', '/shell/..%2f..%2fsecret.txt', '/h5/feature/..%2f..%2f..%2fsecret.txt'])('keeps %s inside the served folder', async (path) => {

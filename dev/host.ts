@@ -163,6 +163,7 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 404, { error: 'not found' });
     const path = url.pathname;
     const transformHtml = framedByShell(req, path) ? shellInjection : undefined;
+    const acceptEncoding = String(raw.headers['accept-encoding'] ?? '');
     if (path === '/') {
       res.writeHead(302, { Location: '/shell/' });
       res.end();
@@ -172,8 +173,8 @@ export async function startDevHost(options: DevHostOptions): Promise<DevHost> {
       const folder = join(root, 'feature', edition);
       // Routes have no extension; a missing file (a font the deployment has not added) is a 404, not the page.
       const fallback = extname(path) ? undefined : join(folder, 'index.html');
-      if (serveFile(res, folder, path.slice('/h5/feature/'.length), { fallback, transformHtml })) return;
-    } else if (serveFile(res, root, path, { transformHtml })) {
+      if (serveFile(res, folder, path.slice('/h5/feature/'.length), { fallback, transformHtml, acceptEncoding })) return;
+    } else if (serveFile(res, root, path, { transformHtml, acceptEncoding })) {
       return;
     }
     sendJson(res, 404, { error: 'not found' });

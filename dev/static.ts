@@ -1,4 +1,5 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
 
@@ -36,6 +37,33 @@ export interface StaticOptions {
   fallback?: string;
   /** Rewrites an HTML document before it is sent (the shell's bridge injection). */
   transformHtml?: (html: string) => string;
+  /** The request's Accept-Encoding: text files go out gzipped where it names gzip, as a deployment sends them. */
+  acceptEncoding?: string;
+}
+
+const COMPRESSED = /^(text\/|application\/json|image\/svg)/;
+/** Gzipped files by path, kept while the file is unchanged. */
+const gzipCache = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+
+function gzippedFile(file: string): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const cached = gzipCache.get(file);
+  if (cached && cached.mtimeMs === mtimeMs && cached.size === size) return cached.body;
+  const body = gzipSync(readFileSync(file));
+  gzipCache.set(file, { mtimeMs, size, body });
+  return body;
+}
+
+/** Sends a body, gzipped when its type is text and the client takes gzip. */
+function send(res: ServerResponse, type: string, cacheControl: string, plain: () => Buffer, zipped: () => Buffer, acceptEncoding = ''): void {
+  if (!COMPRESSED.test(type)) {
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControl });
+    res.end(plain());
+    return;
+  }
+  const zip = /\bgzip\b/.test(acceptEncoding);
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cacheControl, Vary: 'Accept-Encoding', ...(zip ? { 'Content-Encoding': 'gzip' } : {}) });
+  res.end(zip ? zipped() : plain());
 }
 
 /** Serves a file from `folder`; false when nothing matched and no fallback applies. */
@@ -49,11 +77,11 @@ export function serveFile(res: ServerResponse, folder: string, urlPath: string, 
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
   const cache = /[-.][A-Za-z0-9_-]{8,}\.(js|css|png|webp|gif|svg|woff2?)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
   if (type.startsWith('text/html') && options.transformHtml) {
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    res.end(options.transformHtml(readFileSync(file, 'utf8')));
+    const html = Buffer.from(options.transformHtml(readFileSync(file, 'utf8')));
+    send(res, type, 'no-cache', () => html, () => gzipSync(html), options.acceptEncoding);
     return true;
   }
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-  createReadStream(file).pipe(res);
+  const found = file;
+  send(res, type, cache, () => readFileSync(found), () => gzippedFile(found), options.acceptEncoding);
   return true;
 }

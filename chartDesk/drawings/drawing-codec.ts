@@ -1,6 +1,6 @@
-// A copy of its own: the page's first script holds fflate's inflate for the history replies, and a
-// module shared with it would carry the deflate there too. Under a query it is a module of this
-// lazy chunk, loaded before any drawing exists.
+// A copy of its own: the history replies' fallback inflater is a chunk of its own, and a module
+// shared with it would be one more chunk to load before any drawing exists. Under a query it is a
+// module of this lazy chunk.
 import { gunzipSync, gzipSync, strFromU8, strToU8 } from 'fflate?drawings';
 
 // btoa takes a binary string; built in slices so a long list does not overflow the call stack.

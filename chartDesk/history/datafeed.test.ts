@@ -32,7 +32,7 @@ function feed(answer: Parameters<typeof fakeClient>[0], over: Partial<DatafeedDe
   const stream: StreamEntry = { subscribeOnStream: vi.fn(), unsubscribeFromStream: vi.fn() };
   const df = createDatafeed({
     account: { symbol: 'EURUSD', serverId: '7', login: '1001', userType: 'mt5' },
-    utc: 3, priceScale: 100000, timezone: 'Etc/GMT-3', client: async () => fake.client, lastBarsCache: cache,
+    utc: 3, priceScale: 100000, timezone: 'Etc/GMT-3', client: fake.client, lastBarsCache: cache,
     loadStream: async () => stream, ...over,
   });
   return { df, cache, stream, ...fake };
@@ -288,7 +288,7 @@ describe('first-history preload through the history client', () => {
       userType: 'mt5', token: '', fetch: fetchSpy as unknown as typeof fetch,
       storage: { getItem: (k) => store.get(k) ?? null, removeItem: (k) => void store.delete(k) },
     });
-    const { df } = feed(() => [], { client: async () => client });
+    const { df } = feed(() => [], { client });
     expect((await bars(df, '1', params(to))).bars!.map((b) => b.time)).toEqual([NOV11_0300 * 1000 - 3 * HOUR]);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(store.has('EURUSD')).toBe(false);

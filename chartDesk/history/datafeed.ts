@@ -35,19 +35,24 @@ export interface DatafeedDeps {
   utc: number;
   priceScale: number;
   timezone: string;
-  /** The history client, loaded apart so the widget's frame need not wait for its code. */
-  client: () => Promise<HistoryClient>;
+  /** The history client; with the page script, so the first request can leave before anything else. */
+  client: HistoryClient;
   lastBarsCache: Map<string, Bar>;
   loadStream: () => Promise<StreamEntry>;
 }
+
+const priceOf = (value: unknown): number => (typeof value === 'number' ? value : parseFloat(String(value)));
 
 /** One reply element as a bar in UTC ms; undefined when a field is not a number or its high is below its low. */
 export function toBar(element: unknown, period: string | number, utc: number): Bar | undefined {
   if (typeof element !== 'object' || element === null) return undefined;
   const e = element as Record<string, unknown>;
   const seconds = Number(e.timestamp);
-  const [open, high, low, close] = [e.open, e.high, e.low, e.close].map((v) => (typeof v === 'number' ? v : parseFloat(String(v))));
-  if (![seconds, open, high, low, close].every(Number.isFinite) || (high as number) < (low as number)) return undefined;
+  const open = priceOf(e.open);
+  const high = priceOf(e.high);
+  const low = priceOf(e.low);
+  const close = priceOf(e.close);
+  if (!Number.isFinite(seconds) || !Number.isFinite(open) || !Number.isFinite(high) || !Number.isFinite(low) || !Number.isFinite(close) || high < low) return undefined;
   let time = seconds * 1000;
   if (Number(period) < 1440) {
     time = deductTimestampUTC(time, utc);
@@ -57,7 +62,7 @@ export function toBar(element: unknown, period: string | number, utc: number): B
     day.setUTCHours(0, 0, 0, 0);
     time = day.getTime();
   }
-  return { time, open: open as number, high: high as number, low: low as number, close: close as number };
+  return { time, open, high, low, close };
 }
 
 export function symbolInfoFor(name: string, deps: Pick<DatafeedDeps, 'priceScale' | 'timezone'>): PageSymbolInfo {
@@ -131,7 +136,8 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
       if (deps.account.userType === 'mt4') return undefined;
       // The body the widget's own first request would carry: it asks for "4H" as "240".
       const request = buildHistoryRequest(deps.account, widgetResolution(resolution), { start: 0, end: 0 }, true);
-      const list = deps.client().then((client) => client.getData(request, true));
+      // Sent now, not in a later microtask: the page's start-up runs on in this task.
+      const list = deps.client.getData(request, true);
       primed = { resolution, list };
       return list.then(() => undefined, () => undefined);
     },
@@ -162,9 +168,9 @@ export function createDatafeed(deps: DatafeedDeps): PageDatafeed {
         return;
       }
       const request = buildHistoryRequest(deps.account, resolution, range, firstDataRequest);
-      Promise.all([deps.client(), early ?? deps.client().then((client) => client.getData(request, firstDataRequest))])
-        .then(([client, list]) => {
-          client.removePreload(deps.account.symbol);
+      (early ?? deps.client.getData(request, firstDataRequest))
+        .then((list) => {
+          deps.client.removePreload(deps.account.symbol);
           if (list === FAILED_EXCHANGE) {
             if (kept) return answerKept();
             // An older page that failed is an error, so the widget asks again at the next scroll;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
-import { gzipDecompress, readMtReply, readMtsReply } from './history-reply.ts';
+import { readMtReply, readMtsReply } from './history-reply.ts';
+import { gzipDecompress } from './history-inflate.ts';
 
 const LIST = [{ timestamp: 1731294000, open: '1.07', high: '1.08', low: '1.06', close: '1.075', digits: 5 }];
 const b64 = (bytes: Buffer) => bytes.toString('base64');

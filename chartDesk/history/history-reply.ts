@@ -1,5 +1,3 @@
-import { gunzipSync, strFromU8, unzlibSync } from 'fflate';
-
 /** One element of a reply list: `timestamp` in seconds of server time; prices as decimal texts or numbers. */
 export interface HistoryBar {
   timestamp: number | string;
@@ -12,31 +10,26 @@ export interface HistoryBar {
 /** MT codes meaning "no bars", as text or number. */
 const EMPTY_CODES = new Set(['10100010', '10500073']);
 
-function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
+export function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
-const isGzip = (bytes: Uint8Array) => bytes[0] === 0x1f && bytes[1] === 0x8b;
+export const isGzip = (bytes: Uint8Array) => bytes[0] === 0x1f && bytes[1] === 0x8b;
 
-function inflateText(bytes: Uint8Array): string {
-  return strFromU8(isGzip(bytes) ? gunzipSync(bytes) : unzlibSync(bytes));
-}
-
-/** Base64 of a zlib stream (a gzip stream accepted too), decompressed and read as UTF-8. Throws on broken input. */
-export function gzipDecompress(text: string): string {
-  return inflateText(base64Bytes(text));
-}
+/** The script inflater, loaded only where the browser has none of its own. */
+const loadInflater = () => import('./history-inflate.ts');
 
 /**
- * The same as `gzipDecompress`, by the browser's own inflater off the script's path where it has
- * one (fflate otherwise). Rejects on broken input.
+ * Base64 of a zlib stream (a gzip stream accepted too), decompressed and read as UTF-8, by the
+ * browser's own inflater off the script's path where it has one (fflate otherwise). Rejects on
+ * broken input.
  */
 export async function decompressReply(text: string): Promise<string> {
   const bytes = base64Bytes(text);
-  if (typeof DecompressionStream !== 'function') return inflateText(bytes);
+  if (typeof DecompressionStream !== 'function') return (await loadInflater()).inflateText(bytes);
   const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream(isGzip(bytes) ? 'gzip' : 'deflate'));
   return new Response(stream).text();
 }

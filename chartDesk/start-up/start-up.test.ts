@@ -36,12 +36,13 @@ async function start(setUp: (loaded: Awaited<ReturnType<typeof modules>>) => voi
 async function modules() {
   vi.resetModules();
   const startUp = await import('./start-up.ts');
+  const { datafeed } = await import('./page-datafeed.ts');
   const { pageState } = await import('../settings/page-state.ts');
   const { pageEntries } = await import('../native/page-entries.ts');
   const { settings } = await import('../settings/settings.ts');
   const { setTheme } = await import('../settings/theme.ts');
   const { pageHooks } = await import('./page-hooks.ts');
-  return { ...startUp, pageState, pageEntries, pageHooks, settings, setTheme };
+  return { ...startUp, datafeed, pageState, pageEntries, pageHooks, settings, setTheme };
 }
 
 /** A layout the widget loads, and another program's record of the same outline. */
@@ -183,24 +184,28 @@ describe('start-up', () => {
   });
 });
 
-describe('the widget waits for the first history', () => {
+describe('the chart waits for the first history, the widget does not', () => {
   it.each([
-    ['in before the time-out: created as soon as it is in', 40, ['event 223', 'history in', 'widget created']],
-    ['late: created at the time-out, the history still to come', 5_000, ['event 223', 'widget created']],
-  ])('a primed history %s', async (_name, answerMs, expected) => {
+    ['in before the time-out: the chart is created as soon as it is in', 40, 40],
+    ['late: the chart is created at the time-out, the history still to come', 5_000, 300],
+  ])('a primed history %s', async (_name, answerMs, settledAt) => {
     const m = await modules();
     vi.useFakeTimers();
     try {
       m.datafeed.primeFirstHistory = () => new Promise<void>((done) => setTimeout(() => done(void timeline.push('history in')), answerMs));
-      const created = m.initReady(() => {
+      let hold: PromiseLike<unknown> | undefined;
+      await m.initReady((options) => {
         timeline.push('widget created');
+        hold = options.createChartAfter;
         return new FakeChartWidget();
       });
-      await vi.advanceTimersByTimeAsync(m.FIRST_HISTORY_WAIT_MS - 1);
-      expect(timeline.includes('widget created')).toBe(answerMs < m.FIRST_HISTORY_WAIT_MS);
+      let settled = false;
+      void hold!.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(settledAt - 1);
+      expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      await created;
-      expect(timeline).toEqual(expected);
+      expect(settled).toBe(true);
+      expect(timeline).toEqual(answerMs === settledAt ? ['event 223', 'widget created', 'history in'] : ['event 223', 'widget created']);
     } finally {
       vi.useRealTimers();
     }
@@ -209,12 +214,31 @@ describe('the widget waits for the first history', () => {
   it('a saved layout picks the resolution: nothing is primed and nothing waits', async () => {
     await storeRecord(SAVED);
     const primed = vi.fn();
-    await start((m) => {
+    const { options } = await start((m) => {
       Object.assign(m.settings, { symbol: 'EURUSD', login: '77' });
       m.datafeed.primeFirstHistory = primed;
     });
     expect(primed).not.toHaveBeenCalled();
     expect(timeline).toEqual(['event 223', 'widget created']);
+    expect(options.createChartAfter).toBeUndefined();
+  });
+});
+
+describe('the first history request', () => {
+  it.each([
+    ['without a drawing list, leaves while the page script loads; the start-up takes that one', false, 1],
+    ['with a drawing list, waits for the saved layout to be read', true, 0],
+  ])('%s', async (_name, storedList, early) => {
+    // Another program's record: the list exists, but holds no layout of this page.
+    if (storedList) localStorage.setItem('no-login', 'not a drawing list');
+    vi.resetModules();
+    const { datafeed } = await import('./page-datafeed.ts');
+    const prime = vi.spyOn(datafeed, 'primeFirstHistory').mockReturnValue(Promise.resolve());
+    await import('./first-requests.ts');
+    expect(prime).toHaveBeenCalledTimes(early);
+    const { initReady } = await import('./start-up.ts');
+    await initReady(() => new FakeChartWidget());
+    expect(prime).toHaveBeenCalledTimes(1);
   });
 });
 

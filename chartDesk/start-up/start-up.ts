@@ -1,7 +1,6 @@
 import { createChartWidget, type ChartWidget, type ChartWidgetOptions } from '../widget/index.ts';
 import { START_BAR_SPACING, widgetOptions } from './widget-options.ts';
 import { settings, getChartType } from '../settings/settings.ts';
-import { env } from '../settings/env.ts';
 import { pageState } from '../settings/page-state.ts';
 import { installEntry, installEntryOnFirstPush, pageEntries, pushToPage } from '../native/page-entries.ts';
 import { changeInterval, getProfitLoss, openIndicatorSelection, sendEvent, toast, updatePriceLineStatus } from '../native/bridge.ts';
@@ -10,9 +9,8 @@ import { observeIframe } from './observe-iframe.ts';
 import { buildShareOverrides } from '../settings/theme.ts';
 import { openChart } from './skeleton.ts';
 import { storedDrawings } from '../drawings/drawing-store.ts';
-import { createDatafeed, type PageDatafeed } from '../history/datafeed.ts';
-import { createHistoryClient } from '../history/history-client.ts';
 import { lastBarsCache } from '../history/last-bars-cache.ts';
+import { datafeed, loadStream, primeFirstHistory } from './page-datafeed.ts';
 import { onHeaderReadyHandler } from '../header/header-buttons.ts';
 import { installDrawings } from '../drawings/install-drawings.ts';
 import { buildOrdersHint } from '../orders/orders-hint.ts';
@@ -26,8 +24,6 @@ export const DESKTOP_INDICATORS: Record<string, number[]> = {
   MA: [5, 10, 30], EMA: [5, 10, 30], BOLL: [25, 2], MIKE: [12], BBI: [], SAR: [], MACD: [12, 10, 9],
   KDJ: [14, 3, 3], RSI: [14], WR: [14], CCI: [14], KD: [14, 3, 3], DMI: [14, 6],
 };
-
-const loadStream = () => import('../live/stream.ts');
 
 // The order lines' code comes with the app's first order list; the hint's place in the second
 // pane's row is built with the row, before the widget's frame loads.
@@ -45,20 +41,6 @@ const indicators = installIndicators({
   openIndicatorSelection: (data) => openIndicatorSelection(data),
   clearSelection: () => pageHooks.clearSelection?.(),
   arrow: () => pageState.arrow,
-});
-
-// Signing and reply decoding come with the page script: the first history request then leaves
-// before the widget's frame is created, and its answer is decoded while the frame starts.
-const historyClient = Promise.resolve(createHistoryClient({ env, userType: settings.userType, token: settings.token }));
-
-export const datafeed: PageDatafeed = createDatafeed({
-  account: { symbol: settings.symbol, serverId: settings.serverId, login: settings.login, userType: settings.userType },
-  utc: settings.utc,
-  priceScale: settings.priceScale,
-  timezone: settings.timezone,
-  client: () => historyClient,
-  lastBarsCache,
-  loadStream,
 });
 
 /** The frame is loaded: its observers start, indicator items get their taps, and body taps go to the page. */
@@ -176,24 +158,25 @@ function onFirstData(): void {
 }
 
 /**
- * How long the widget's creation waits for a primed first history. A chart created before its
- * bars paints empty frames first, and the bars then wait for those; a late history is not waited
- * for longer than this, so the frame still loads meanwhile.
+ * How long the chart's creation inside the widget's frame waits for a primed first history. A
+ * chart created before its bars paints empty frames first, and the bars then wait for those; a
+ * late history is not waited for longer than this.
  */
 export const FIRST_HISTORY_WAIT_MS = 300;
 
+/** The first history primed (unless a saved layout picks the resolution), bounded by the wait. */
+function firstHistoryOrTimeOut(): Promise<void> | undefined {
+  const primed = pageState.symbolChart ? undefined : primeFirstHistory();
+  if (!primed) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([primed, new Promise<void>((done) => (timer = setTimeout(done, FIRST_HISTORY_WAIT_MS)))]).finally(() => clearTimeout(timer));
+}
+
 /** Creates the widget once the saved layout is known, and registers its start-up notices. */
-async function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): Promise<ChartWidget> {
-  // The first history does not wait for the widget's frame, unless a saved layout picks the
-  // resolution. Asked for before the frame is created: on a slow phone the frame's creation
-  // alone holds the main thread for tens of ms, and the answer then waits for nothing.
-  const primed = pageState.symbolChart ? undefined : datafeed.primeFirstHistory(settings.interval);
-  if (primed) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([primed, new Promise<void>((done) => (timer = setTimeout(done, FIRST_HISTORY_WAIT_MS)))]);
-    clearTimeout(timer);
-  }
-  const widget = create(widgetOptions(datafeed));
+function createWidget(create: (options: ChartWidgetOptions) => ChartWidget): ChartWidget {
+  // The frame document loads while the first history is fetched; the chart inside it is
+  // created when the bars are in, so it paints once, with them.
+  const widget = create({ ...widgetOptions(datafeed), createChartAfter: firstHistoryOrTimeOut() });
   pageState.chartWidget = widget;
   widget.onChartReady(() => onChartReadyHandler(widget));
   widget.onHeaderReady(() => onHeaderReadyHandler({ openChart, changeInterval }));
@@ -215,7 +198,7 @@ export function initReady(create: (options: ChartWidgetOptions) => ChartWidget =
   const stored = storedDrawings(settings.login);
   if (stored === null) {
     pageState.symbolChart = null;
-    return createWidget(create);
+    return Promise.resolve(createWidget(create));
   }
   return import('../drawings/drawing-list.ts').then((m) => {
     const storage = pageStorage();

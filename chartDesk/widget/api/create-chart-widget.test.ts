@@ -189,6 +189,39 @@ describe('the page side of the widget', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['fulfilled', (hold: { resolve: () => void; reject: () => void }) => hold.resolve()],
+    ['rejected', (hold: { resolve: () => void; reject: () => void }) => hold.reject()],
+  ])('with createChartAfter, the frame loads at once and the chart starts once it has settled (%s)', async (_name, settle) => {
+    const stub = stubFrame();
+    let hold!: { resolve: () => void; reject: () => void };
+    const createChartAfter = new Promise<void>((resolve, reject) => (hold = { resolve, reject }));
+    const { widget, container, load } = mount(stub, { createChartAfter });
+    const seen: string[] = [];
+    widget.onFrameLoaded(() => seen.push('frame'));
+    widget.setBarSpacing(5);
+    expect(container.contains(widget.frame)).toBe(true);
+    load();
+    await Promise.resolve();
+    expect([seen, stub.calls, stub.started()]).toEqual([['frame'], [], null]);
+    settle(hold);
+    await createChartAfter.catch(() => undefined);
+    await Promise.resolve();
+    expect(stub.calls).toEqual(['setBarSpacing(5)', 'begin()']);
+    expect(stub.started()).not.toHaveProperty('createChartAfter');
+  });
+
+  it('a widget removed while its chart waits never starts it', async () => {
+    const stub = stubFrame();
+    let release!: () => void;
+    const { widget, load } = mount(stub, { createChartAfter: new Promise<void>((resolve) => (release = resolve)) });
+    load();
+    widget.remove();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([stub.started(), stub.calls]).toEqual([null, []]);
+  });
+
   it('a container that does not exist is a clear error', () => {
     expect(() => createChartWidget({ container: 'missing', symbol: 'X', interval: '1', datafeed })).toThrow('no container "missing"');
   });

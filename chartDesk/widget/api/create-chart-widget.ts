@@ -99,7 +99,13 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     const entry = (frame.contentWindow as (Window & { [FRAME_GLOBAL]?: FrameEntry }) | null)?.[FRAME_GLOBAL];
     if (!entry) return failStart('the frame document has no runtime');
     clearTimeout(startLimit);
-    const { container: _c, frameUrl: _f, ...startOptions } = options;
+    const hold = options.createChartAfter;
+    if (hold) hold.then(() => startChart(entry), () => startChart(entry));
+    else startChart(entry);
+  };
+  const startChart = (entry: FrameEntry) => {
+    if (removed) return;
+    const { container: _c, frameUrl: _f, createChartAfter: _h, ...startOptions } = options;
     // The frame lives in another folder: a relative style sheet address means the page's.
     if (startOptions.customCssUrl) startOptions.customCssUrl = new URL(startOptions.customCssUrl, document.baseURI).href;
     runtime = entry.start(startOptions, host);

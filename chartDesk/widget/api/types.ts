@@ -212,6 +212,13 @@ export interface ChartWidgetOptions {
   frameUrl?: string;
   /** Initial bar spacing in px. Default 6. */
   barSpacing?: number;
+  /**
+   * The frame document loads at once; the chart inside it is created once this settles, fulfilled
+   * or rejected (default: as soon as the frame has loaded). A page that fetches the first bars
+   * itself passes that fetch, bounded by its own time-out: a chart created before its bars paints
+   * empty frames first, and the bars then wait for those.
+   */
+  createChartAfter?: PromiseLike<unknown>;
 }
 
 /** Called once the switch has settled: with `ok` false after no data or an error. Always called. */

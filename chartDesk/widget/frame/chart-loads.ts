@@ -68,7 +68,8 @@ export class ChartLoads {
         },
         cleared: () => {
           this.bars.drop();
-          view.setBars([]);
+          // The chart's first load has nothing to clear.
+          if (this.loads > 1) view.setBars([]);
           this.paintedCount = 0;
           deps.barsChanged('reset');
         },

@@ -71,14 +71,17 @@ export class ChartView {
         axisDoubleClickReset: options.axisDragScale,
       },
     };
+    const look = chartLook(this.look);
     this.chart = createChart(options.element, {
+      ...look,
       autoSize: true,
-      layout: { attributionLogo: false, fontFamily: options.fontFamily },
+      layout: { ...look.layout, attributionLogo: false, fontFamily: options.fontFamily },
       localization: {
         locale: options.locale,
         timeFormatter: (time: Time) => crosshairText(this.formatters, toSeconds(time), this.intraday),
       },
       timeScale: {
+        ...look.timeScale,
         barSpacing: clampSpacing(options.barSpacing),
         minBarSpacing: BAR_SPACING_BOUNDS.min,
         maxBarSpacing: BAR_SPACING_BOUNDS.max,
@@ -89,7 +92,6 @@ export class ChartView {
     });
     this.series = new MainSeries(this.chart, options.style, this.look, this.seriesExtra());
     this.series.api.attachPrimitive(this.axisLabels);
-    this.applyLook(this.look);
   }
 
   /**
@@ -126,14 +128,7 @@ export class ChartView {
 
   applyLook(look: Look): void {
     this.look = look;
-    const crossLine = { style: look.crosshairStyle, color: look.crosshairColor, labelBackgroundColor: look.crosshairLabelBackground };
-    this.chart.applyOptions({
-      layout: { background: { type: ColorType.Solid, color: look.background }, textColor: look.textColor, fontSize: look.scaleFontSize },
-      grid: { vertLines: { color: look.vertGridColor }, horzLines: { color: look.horzGridColor } },
-      crosshair: { vertLine: crossLine, horzLine: crossLine },
-      rightPriceScale: { borderColor: look.scaleLineColor, scaleMargins: { top: look.topMargin / 100, bottom: look.bottomMargin / 100 } },
-      timeScale: { borderColor: look.scaleLineColor },
-    });
+    this.chart.applyOptions(chartLook(look));
     this.series.applyLook(look, this.seriesExtra());
   }
 
@@ -170,7 +165,9 @@ export class ChartView {
   }
 
   setPriceScale(priceScale: number): void {
-    this.decimals = priceDecimals(priceScale);
+    const decimals = priceDecimals(priceScale);
+    if (decimals === this.decimals) return;
+    this.decimals = decimals;
     this.series.applyLook(this.look, this.seriesExtra());
   }
 
@@ -284,8 +281,9 @@ export class ChartView {
     };
   }
 
+  /** A bar's own time is placed by the library directly; only times between or beyond bars need the mapper. */
   anyTimeToX(time: number): number | null {
-    return this.timeToXMapper()(time);
+    return this.timeToX(time) ?? this.timeToXMapper()(time);
   }
 
   /** UTC ms at pane px `x`, between bars and beyond them; null without bars. */
@@ -301,6 +299,18 @@ export class ChartView {
   remove(): void {
     this.chart.remove();
   }
+}
+
+/** The chart options a look sets. */
+function chartLook(look: Look) {
+  const crossLine = { style: look.crosshairStyle, color: look.crosshairColor, labelBackgroundColor: look.crosshairLabelBackground };
+  return {
+    layout: { background: { type: ColorType.Solid, color: look.background }, textColor: look.textColor, fontSize: look.scaleFontSize },
+    grid: { vertLines: { color: look.vertGridColor }, horzLines: { color: look.horzGridColor } },
+    crosshair: { vertLine: crossLine, horzLine: crossLine },
+    rightPriceScale: { borderColor: look.scaleLineColor, scaleMargins: { top: look.topMargin / 100, bottom: look.bottomMargin / 100 } },
+    timeScale: { borderColor: look.scaleLineColor },
+  };
 }
 
 function clampSpacing(spacing: number): number {

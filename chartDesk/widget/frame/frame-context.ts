@@ -33,4 +33,6 @@ export interface FrameContext {
   /** Raises a widget event on the page (`drawing`, `drawingEvent`...). */
   emit: FrameHost['emit'];
   look(): Look;
+  /** Runs `work` once the first bars are on screen (at once after that): what the first paint can do without. */
+  afterFirstBars(work: () => void): void;
 }

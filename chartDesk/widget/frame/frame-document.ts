@@ -8,6 +8,8 @@ export class FrameDocument {
   readonly header: Header;
   readonly chartElement: HTMLElement;
   private loading: HTMLElement | null;
+  /** The chart's background, which the body takes once the loading screen goes. */
+  private background = '';
   private readonly cssLink: HTMLLinkElement | null = null;
 
   constructor(
@@ -47,10 +49,12 @@ export class FrameDocument {
     this.loading?.remove();
     this.loading = null;
     this.root.classList.remove('cw-pending');
+    this.doc.body.style.background = this.background;
   }
 
   applyLook(look: Look, dark: boolean): void {
     const screen = this.options.loadingScreen;
+    this.background = look.background;
     this.header.applyLook(look);
     this.doc.body.classList.toggle('cw-theme-dark', dark);
     this.doc.body.classList.toggle('cw-theme-light', !dark);

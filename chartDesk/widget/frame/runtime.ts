@@ -6,6 +6,7 @@ import { LAYOUT_VERSION, parseLayout } from '../model/layout.ts';
 import { buildLook, diffOverrides, parseTheme, type ThemeName } from '../model/look.ts';
 import { normalizeResolution } from '../model/resolution.ts';
 import { parseZoneOffset } from '../model/timezone.ts';
+import { AfterFirstBars } from './after-first-bars.ts';
 import { Timers } from './ask.ts';
 import { BarFeed } from './bar-feed.ts';
 import { ChartLoads, isIntraday } from './chart-loads.ts';
@@ -80,6 +81,8 @@ export function startRuntime(
   }
 
   const paints = new PaintQueue(windowClock(win));
+  const firstBars = new AfterFirstBars();
+  let destroyed = false;
   const perFrame = new LatestPerFrame(paints);
   const panes = new Panes(view.chart, frameDoc.chartElement);
   const gestures = new PointerRouter(frameDoc.chartElement, panes, (on) => view.setLibraryGestures(on));
@@ -112,6 +115,7 @@ export function startRuntime(
     layoutChanged: scheduleAutoSave,
     emit: (event, ...args) => host.emit(event, ...args),
     look: () => look,
+    afterFirstBars: (work) => firstBars.run(work),
   };
   const objects: FrameObjects<FrameContext> = new FrameObjects(context, host, perFrame);
   for (const [kind, module] of Object.entries(builtInKinds(options))) objects.register(kind, module);
@@ -128,7 +132,8 @@ export function startRuntime(
     view.applyLook(look);
     frameDoc.applyLook(look, theme === 'dark');
   };
-  paintLook();
+  // The chart was created in this look.
+  frameDoc.applyLook(look, theme === 'dark');
 
   const loads = new ChartLoads({
     datafeed: options.datafeed,
@@ -142,7 +147,10 @@ export function startRuntime(
     pagePriceScale: () => pagePriceScale,
     firstData: () => {
       frameDoc.showChart();
-      paintLook();
+      // The library paints the bars in the next frame; what waited comes in the task after it.
+      void paints.frames(1).then(() => {
+        if (!destroyed) timers.after(0, () => firstBars.open());
+      });
     },
     barsChanged: (change) => barFeed.changed(change),
   });
@@ -272,6 +280,7 @@ export function startRuntime(
     shapes: () => context.shapes.all(),
     studies: () => context.studies.all(),
     destroy() {
+      destroyed = true;
       timers.clear();
       paints.cancel();
       perFrame.clear();

@@ -1,6 +1,7 @@
 import type { Bar } from '../api/types.ts';
 
-const PRICE_FIELDS = ['open', 'high', 'low', 'close'] as const;
+/** A price from outside: a number, or a numeric text; NaN for anything else. */
+const priceOf = (raw: unknown): number => (typeof raw === 'number' ? raw : typeof raw === 'string' && raw !== '' ? Number(raw) : NaN);
 
 /** A bar from outside, checked: finite time and prices, numeric texts accepted. Null when unusable. */
 export function toBar(value: unknown): Bar | null {
@@ -8,13 +9,12 @@ export function toBar(value: unknown): Bar | null {
   const source = value as Record<string, unknown>;
   const time = Number(source.time);
   if (!Number.isFinite(time) || source.time === null || source.time === '') return null;
-  const bar: Bar = { time, open: 0, high: 0, low: 0, close: 0 };
-  for (const field of PRICE_FIELDS) {
-    const raw = source[field];
-    const price = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
-    if (!Number.isFinite(price) || raw === '') return null;
-    bar[field] = price;
-  }
+  const open = priceOf(source.open);
+  const high = priceOf(source.high);
+  const low = priceOf(source.low);
+  const close = priceOf(source.close);
+  if (!Number.isFinite(open) || !Number.isFinite(high) || !Number.isFinite(low) || !Number.isFinite(close)) return null;
+  const bar: Bar = { time, open, high, low, close };
   const volume = Number(source.volume);
   if (source.volume !== undefined && source.volume !== null && Number.isFinite(volume)) bar.volume = volume;
   return bar;
@@ -23,11 +23,18 @@ export function toBar(value: unknown): Bar | null {
 /** History from the datafeed made usable: bad entries dropped, oldest first, one bar per time (the later one wins). */
 export function normalizeBars(input: unknown): Bar[] {
   if (!Array.isArray(input)) return [];
-  const byTime = new Map<number, Bar>();
+  const bars: Bar[] = [];
+  let ordered = true;
   for (const item of input) {
     const bar = toBar(item);
-    if (bar) byTime.set(bar.time, bar);
+    if (!bar) continue;
+    if (bars.length > 0 && bar.time <= bars[bars.length - 1]!.time) ordered = false;
+    bars.push(bar);
   }
+  // Answers normally come in order: only others are sorted and rid of repeated times.
+  if (ordered) return bars;
+  const byTime = new Map<number, Bar>();
+  for (const bar of bars) byTime.set(bar.time, bar);
   return [...byTime.values()].sort((a, b) => a.time - b.time);
 }
 

@@ -93,15 +93,21 @@ class Study implements FrameObject {
 
   private build(): void {
     const definition = this.definition!;
-    this.view?.remove();
-    const paneIndex = this.paneIndex;
-    if (paneIndex === 1) this.context.panes.sub();
     const resolved = resolveInputs(definition, this.state.inputs);
-    this.runner = new StudyRunner(() => definition.program(), inputReader(definition, resolved), definition.plots.length);
-    const keys = studyLookKeys(definition, this.state.name, this.shared, this.state.overrides);
-    this.view = new StudyView(this.context.chart, definition, keys, paneIndex, this.context.look(), resolved);
+    const runner = new StudyRunner(() => definition.program(), inputReader(definition, resolved), definition.plots.length);
+    this.runner = runner;
     this.computed = -1;
-    this.layer().request();
+    // The bars come first: a study's pane and series would double the work of the first paint.
+    this.context.afterFirstBars(() => {
+      if (this.runner !== runner) return;
+      this.view?.remove();
+      const paneIndex = this.paneIndex;
+      if (paneIndex === 1) this.context.panes.sub();
+      const keys = studyLookKeys(definition, this.state.name, this.shared, this.state.overrides);
+      this.view = new StudyView(this.context.chart, definition, keys, paneIndex, this.context.look(), resolved);
+      this.computed = -1;
+      this.layer().request();
+    });
   }
 
   private onBars(change: BarChange): void {

@@ -3,17 +3,19 @@ import {
   LineSeries,
   type IChartApi,
   type IPrimitivePaneRenderer,
-  type IPriceLine,
   type ISeriesApi,
-  type ISeriesPrimitive,
+  type IPaneApi,
+  type IPanePrimitive,
   type LineWidth,
-  type SeriesType,
   type Time,
   type UTCTimestamp,
 } from 'lightweight-charts';
 import type { Bar, StudyValues } from '../../api/types.ts';
+import type { DrawTarget } from '../pane-primitive.ts';
+import { drawHorizontalLine } from '../price-lines/price-line-renderer.ts';
 import type { Look } from '../../model/look.ts';
 import { macdColumnState } from '../../model/studies/built-ins.ts';
+import { TwoPartSeries, type SeriesPoint } from '../two-part-series.ts';
 import type { PlotStyle, PlotType, StudyDefinition } from '../../model/studies/definition.ts';
 
 /** Default colours of a histogram's four column states (above zero rising, falling; below zero rising, falling). */
@@ -60,49 +62,74 @@ function plotLook(plot: { id: string; type: PlotType }, keys: StudyValues, defau
   };
 }
 
-/** The band between two levels, drawn under the study's lines. */
-class BandBackground implements ISeriesPrimitive<Time> {
-  private series: ISeriesApi<SeriesType> | null = null;
-  private readonly renderer: IPrimitivePaneRenderer = {
-    draw: (target) => {
-      const top = this.series?.priceToCoordinate(this.from);
-      const bottom = this.series?.priceToCoordinate(this.to);
-      if (top == null || bottom == null) return;
-      target.useBitmapCoordinateSpace(({ context, bitmapSize, verticalPixelRatio }) => {
-        context.fillStyle = this.color;
-        const y = Math.min(top, bottom) * verticalPixelRatio;
-        context.fillRect(0, y, bitmapSize.width, Math.abs(bottom - top) * verticalPixelRatio);
-      });
-    },
-  };
+interface Level {
+  price: number;
+  color: string;
+}
+
+/**
+ * A study's levels (dashed lines) and the band between two of them (under its lines): a primitive
+ * of the pane, which draws it whatever is in view, priced through whichever part of the first plot
+ * has bars in view (a series prices nothing without one).
+ */
+class StudyLevels implements IPanePrimitive<Time> {
+  private readonly views;
 
   constructor(
-    private readonly from: number,
-    private readonly to: number,
-    private readonly color: string,
-  ) {}
+    private readonly levels: readonly Level[],
+    private readonly band: { from: number; to: number; color: string } | null,
+    private readonly priceToY: (price: number) => number | null,
+  ) {
+    const bandRenderer: IPrimitivePaneRenderer = { draw: (target) => this.drawBand(target) };
+    const levelRenderer: IPrimitivePaneRenderer = { draw: (target) => this.drawLevels(target) };
+    this.views = [
+      { renderer: () => bandRenderer, zOrder: () => 'bottom' as const },
+      { renderer: () => levelRenderer, zOrder: () => 'normal' as const },
+    ];
+  }
 
-  attached({ series, requestUpdate }: { series: ISeriesApi<SeriesType>; requestUpdate: () => void }): void {
-    this.series = series;
+  private drawBand(target: DrawTarget): void {
+    if (!this.band) return;
+    const { from, to, color } = this.band;
+    const top = this.priceToY(from);
+    const bottom = this.priceToY(to);
+    if (top === null || bottom === null) return;
+    target.useBitmapCoordinateSpace(({ context, bitmapSize, verticalPixelRatio }) => {
+      context.fillStyle = color;
+      const y = Math.min(top, bottom) * verticalPixelRatio;
+      context.fillRect(0, y, bitmapSize.width, Math.abs(bottom - top) * verticalPixelRatio);
+    });
+  }
+
+  private drawLevels(target: DrawTarget): void {
+    for (const level of this.levels) {
+      const y = this.priceToY(level.price);
+      if (y !== null) drawHorizontalLine(target, { y, color: level.color, lineWidth: 1, lineStyle: 2, title: null });
+    }
+  }
+
+  attached({ requestUpdate }: { requestUpdate: () => void }): void {
     requestUpdate();
   }
 
-  detached(): void {
-    this.series = null;
-  }
-
   paneViews() {
-    return [{ renderer: () => this.renderer, zOrder: () => 'bottom' as const }];
+    return this.views;
   }
 }
 
-/** A study's series in its pane: one per plot, with its levels and band. */
+const NO_LABELS = { lastValueVisible: false, title: '' };
+
+/** A study's series in its pane: two per plot (see `TwoPartSeries`), with its levels and band. */
 export class StudyView {
-  // Null for a plot that is switched off: each series costs every tick a pass over all its points.
-  private readonly series: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'> | null>;
+  // Null for a plot that is switched off: each series costs the library work at every change.
+  private readonly plots: Array<TwoPartSeries | null>;
+  private readonly added: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'>> = [];
   private readonly looks: PlotLook[];
-  private readonly levels: IPriceLine[] = [];
-  private readonly band: BandBackground | null = null;
+  private readonly levels: StudyLevels | null = null;
+  private readonly levelsPane: IPaneApi<Time> | null = null;
+  /** Plots with a last value or label to show; whether their settled parts show it now. */
+  private readonly labelled: Array<{ settled: ISeriesApi<'Line'> | ISeriesApi<'Histogram'>; live: ISeriesApi<'Line'> | ISeriesApi<'Histogram'>; shown: typeof NO_LABELS; parts: TwoPartSeries }> = [];
+  private labelsOnSettled = false;
 
   constructor(
     private readonly chart: IChartApi,
@@ -114,38 +141,51 @@ export class StudyView {
   ) {
     this.looks = definition.plots.map((plot) => plotLook(plot, keys, definition.defaults.styles[plot.id]));
     const precision = definition.precision ?? 2;
-    this.series = definition.plots.map((plot, index) => {
+    this.plots = definition.plots.map((plot, index) => {
       if (plot.enabledBy !== undefined && !(Number(inputs[plot.enabledBy]) > 0)) return null;
       const plotStyle = this.looks[index]!;
       const common = {
         visible: plotStyle.visible,
-        lastValueVisible: look.studyLastValueVisible,
-        title: look.studyPlotLabelsVisible ? (plot.title ?? '') : '',
         priceLineVisible: false,
         crosshairMarkerVisible: false,
         // Below the price the study's own precision, not the symbol's.
         ...(paneIndex === 0 ? {} : { priceFormat: { type: 'custom' as const, minMove: 1 / 10 ** precision, formatter: (value: number) => value.toFixed(precision) } }),
       };
-      return plotStyle.type === 'line'
-        ? chart.addSeries(LineSeries, { ...common, color: plotStyle.color, lineWidth: plotStyle.width as LineWidth, lineStyle: plotStyle.lineStyle }, paneIndex)
-        : chart.addSeries(HistogramSeries, { ...common, color: plotStyle.color }, paneIndex);
+      // The last value and the plot's label belong to the live bars while they are in view.
+      const shown = { lastValueVisible: look.studyLastValueVisible, title: look.studyPlotLabelsVisible ? (plot.title ?? '') : '' };
+      const labels = (live: boolean) => (live ? shown : NO_LABELS);
+      const add = (live: boolean) => {
+        const series =
+          plotStyle.type === 'line'
+            ? chart.addSeries(LineSeries, { ...common, ...labels(live), color: plotStyle.color, lineWidth: plotStyle.width as LineWidth, lineStyle: plotStyle.lineStyle }, paneIndex)
+            : chart.addSeries(HistogramSeries, { ...common, ...labels(live), color: plotStyle.color }, paneIndex);
+        this.added.push(series);
+        return series;
+      };
+      const settled = add(false);
+      const live = add(true);
+      const parts = new TwoPartSeries(settled, live, plotStyle.type === 'line');
+      if (shown.lastValueVisible || shown.title !== '') this.labelled.push({ settled, live, shown, parts });
+      return parts;
     });
+    if (this.labelled.length > 0) chart.timeScale().subscribeVisibleLogicalRangeChange(this.placeLabels);
     // The pane below takes the price pane's scale options when it is made (a logarithmic scale too): oscillators go below zero.
     if (paneIndex > 0) chart.priceScale('right', paneIndex).applyOptions({ mode: 0 });
-    const anchor = this.series.find((series) => series !== null);
-    if (!anchor) return;
+    // Levels and the band go with the first plot.
+    const [settled, live] = this.added;
+    if (!settled || !live) return;
+    const levels: Level[] = [];
     for (const level of definition.levels ?? []) {
-      if (!asBoolean(keys[`${level.id}.visible`], true)) continue;
-      const color = asText(keys[`${level.id}.color`], level.color);
-      this.levels.push(anchor.createPriceLine({ price: level.value, color, lineWidth: 1, lineStyle: 2, axisLabelVisible: false, title: '' }));
+      if (asBoolean(keys[`${level.id}.visible`], true)) levels.push({ price: level.value, color: asText(keys[`${level.id}.color`], level.color) });
     }
-    if (definition.band && asBoolean(keys['bandBackground.visible'], true)) {
-      this.band = new BandBackground(definition.band.from, definition.band.to, asText(keys['bandBackground.color'], definition.band.color));
-      anchor.attachPrimitive(this.band);
-    }
+    const band = definition.band && asBoolean(keys['bandBackground.visible'], true) ? { ...definition.band, color: asText(keys['bandBackground.color'], definition.band.color) } : null;
+    if (levels.length === 0 && !band) return;
+    this.levels = new StudyLevels(levels, band, (price) => settled.priceToCoordinate(price) ?? live.priceToCoordinate(price));
+    this.levelsPane = settled.getPane();
+    this.levelsPane.attachPrimitive(this.levels);
   }
 
-  private point(plot: number, values: number[], index: number, time: UTCTimestamp) {
+  private point(plot: number, values: number[], index: number, time: UTCTimestamp): SeriesPoint {
     const value = values[index]!;
     if (!Number.isFinite(value)) return { time };
     const look = this.looks[plot]!;
@@ -157,21 +197,38 @@ export class StudyView {
   /** Every bar anew. */
   setAll(bars: readonly Bar[], plots: number[][], timeOf: (time: number) => UTCTimestamp): void {
     const times = bars.map((bar) => timeOf(bar.time));
-    this.series.forEach((series, plot) => {
-      const values = plots[plot]!;
-      series?.setData(times.map((time, index) => this.point(plot, values, index, time)));
-    });
+    this.plots.forEach((series, plot) => series?.setAll(times.length, (index) => this.point(plot, plots[plot]!, index, times[index]!)));
+    this.placeLabels();
   }
 
   /** Bars `from` and later, drawn again or for the first time. */
   setFrom(bars: readonly Bar[], plots: number[][], from: number, timeOf: (time: number) => UTCTimestamp): void {
-    for (let index = Math.max(0, from); index < bars.length; index++) {
-      const time = timeOf(bars[index]!.time);
-      this.series.forEach((series, plot) => series?.update(this.point(plot, plots[plot]!, index, time)));
-    }
+    const start = Math.max(0, from);
+    this.plots.forEach((series, plot) => series?.setFrom(bars.length, start, (index) => this.point(plot, plots[plot]!, index, timeOf(bars[index]!.time))));
+    this.placeLabels();
   }
 
+  /**
+   * The library labels a series' last bar in view: while the live bars are scrolled out of view,
+   * the settled part labels its last bar in view instead, as one series would.
+   */
+  private placeLabels = (): void => {
+    const first = this.labelled[0];
+    if (!first) return;
+    const range = this.chart.timeScale().getVisibleLogicalRange();
+    const onSettled = range !== null && range.to < first.parts.liveFrom;
+    if (onSettled === this.labelsOnSettled) return;
+    this.labelsOnSettled = onSettled;
+    // One part labels at a time: the live part also holds the last settled bar of a line.
+    for (const plot of this.labelled) {
+      plot.settled.applyOptions(onSettled ? plot.shown : NO_LABELS);
+      plot.live.applyOptions(onSettled ? NO_LABELS : plot.shown);
+    }
+  };
+
   remove(): void {
-    for (const series of this.series) if (series) this.chart.removeSeries(series);
+    if (this.labelled.length > 0) this.chart.timeScale().unsubscribeVisibleLogicalRangeChange(this.placeLabels);
+    if (this.levels) this.levelsPane?.detachPrimitive(this.levels);
+    for (const series of this.added) this.chart.removeSeries(series);
   }
 }

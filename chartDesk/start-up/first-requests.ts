@@ -1,0 +1,5 @@
+import { primeFirstHistoryEarly } from './page-datafeed.ts';
+
+// Imported first by the page's main module, so this runs before the rest of the page script is
+// evaluated: the first history request does not wait for it.
+primeFirstHistoryEarly();
