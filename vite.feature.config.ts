@@ -85,12 +85,18 @@ function fontFacesPlugin(edition: Edition): Plugin {
 }
 
 /**
- * How vue-i18n is built: composition API only, no devtools, and the runtime-only build without
+ * How the framework is built (the bare-stack baseline of the start-up bench is built the same way):
+ * Vue without the options API, since every component uses setup; vue-i18n with the composition API
+ * only, without its built-in components and directive, which no page uses, no devtools, and without
  * its message compiler, since the app compiles its own plain texts (frame/i18n/message-compiler.ts).
+ * vue-i18n's "runtime" build still bundles the compiler; only the flag drops it.
  */
-export const I18N_BUILD = {
-  define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'true', __INTLIFY_PROD_DEVTOOLS__: 'false' },
-  alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
+export const FRAMEWORK_DEFINES = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_I18N_LEGACY_API__: 'false',
+  __VUE_I18N_FULL_INSTALL__: 'false',
+  __INTLIFY_PROD_DEVTOOLS__: 'false',
+  __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
 };
 
 /** The Vite config of one edition's feature build (also used by the component lab). */
@@ -110,9 +116,8 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
     envPrefix: 'FEATURE_UNUSED_ENV_',
     define: {
       ...define,
-      ...I18N_BUILD.define,
+      ...FRAMEWORK_DEFINES,
     },
-    resolve: { alias: I18N_BUILD.alias },
     plugins: [
       vue(),
       kitInEnglish(),
@@ -120,8 +125,9 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
       titlePlugin(options.edition),
       fontFacesPlugin(options.edition),
       dropUnreachableChunks(),
-      // The app's own page only: other entries (the component lab) have no route table.
-      ...(options.input ? [] : [landingRoutePreload(() => featureConfig(options))]),
+      // The app's own page only: other entries (the component lab) have no route table. Every lazy
+      // page waits for the areas' texts (frame/start-up.ts), so they are preloaded with it.
+      ...(options.input ? [] : [landingRoutePreload(() => featureConfig(options), ['/frame/i18n/messages/areas.ts'])]),
     ],
     logLevel: 'warn',
     build: {
