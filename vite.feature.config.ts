@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
 import { toBuildVariant } from './feature/frame/edition/variant.ts';
 import { fontFacesCss, tokensCss } from './feature/frame/theme/tokens.ts';
@@ -70,6 +72,27 @@ function kitInEnglish(): Plugin {
   };
 }
 
+// The kit's icon style sheet carries its font inline (about 28 KB gzip in every page that shows a
+// kit component) and a second source on an outside host. The font becomes a file of the build, which
+// the browser fetches only when a page draws a kit icon, and the outside source is dropped.
+export function kitIconFontAsFile(): Plugin {
+  let fontDir: string | undefined;
+  return {
+    name: 'feature-kit-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return undefined;
+      const inline = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code);
+      if (!inline) return undefined;
+      fontDir ??= mkdtempSync(join(tmpdir(), 'kit-icons-'));
+      const font = join(fontDir, 'kit-icons.woff2');
+      writeFileSync(font, Buffer.from(inline[1]!, 'base64'));
+      const href = relative(dirname(id), font).split(sep).join('/');
+      return code.replace(inline[0], `src:url("${href}") format("woff2")`);
+    },
+  };
+}
+
 function titlePlugin(edition: Edition): Plugin {
   return { name: 'feature-title', transformIndexHtml: (html) => html.replace('%FEATURE_TITLE%', edition) };
 }
@@ -121,6 +144,7 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
     plugins: [
       vue(),
       kitInEnglish(),
+      kitIconFontAsFile(),
       themeTokensPlugin(options.edition),
       titlePlugin(options.edition),
       fontFacesPlugin(options.edition),
