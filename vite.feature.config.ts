@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { allSettingKeys, resolveSettings, type Edition } from './feature/packages/settings.ts';
 import { toBuildVariant } from './feature/frame/edition/variant.ts';
 import { fontFacesCss, tokensCss } from './feature/frame/theme/tokens.ts';
@@ -70,6 +72,27 @@ function kitInEnglish(): Plugin {
   };
 }
 
+// The kit's icon style sheet carries its font inline (about 28 KB gzip in every page that shows a
+// kit component) and a second source on an outside host. The font becomes a file of the build, which
+// the browser fetches only when a page draws a kit icon, and the outside source is dropped.
+export function kitIconFontAsFile(): Plugin {
+  let fontDir: string | undefined;
+  return {
+    name: 'feature-kit-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return undefined;
+      const inline = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code);
+      if (!inline) return undefined;
+      fontDir ??= mkdtempSync(join(tmpdir(), 'kit-icons-'));
+      const font = join(fontDir, 'kit-icons.woff2');
+      writeFileSync(font, Buffer.from(inline[1]!, 'base64'));
+      const href = relative(dirname(id), font).split(sep).join('/');
+      return code.replace(inline[0], `src:url("${href}") format("woff2")`);
+    },
+  };
+}
+
 function titlePlugin(edition: Edition): Plugin {
   return { name: 'feature-title', transformIndexHtml: (html) => html.replace('%FEATURE_TITLE%', edition) };
 }
@@ -85,12 +108,18 @@ function fontFacesPlugin(edition: Edition): Plugin {
 }
 
 /**
- * How vue-i18n is built: composition API only, no devtools, and the runtime-only build without
+ * How the framework is built (the bare-stack baseline of the start-up bench is built the same way):
+ * Vue without the options API, since every component uses setup; vue-i18n with the composition API
+ * only, without its built-in components and directive, which no page uses, no devtools, and without
  * its message compiler, since the app compiles its own plain texts (frame/i18n/message-compiler.ts).
+ * vue-i18n's "runtime" build still bundles the compiler; only the flag drops it.
  */
-export const I18N_BUILD = {
-  define: { __VUE_I18N_LEGACY_API__: 'false', __VUE_I18N_FULL_INSTALL__: 'true', __INTLIFY_PROD_DEVTOOLS__: 'false' },
-  alias: { 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
+export const FRAMEWORK_DEFINES = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_I18N_LEGACY_API__: 'false',
+  __VUE_I18N_FULL_INSTALL__: 'false',
+  __INTLIFY_PROD_DEVTOOLS__: 'false',
+  __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
 };
 
 /** The Vite config of one edition's feature build (also used by the component lab). */
@@ -110,18 +139,19 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
     envPrefix: 'FEATURE_UNUSED_ENV_',
     define: {
       ...define,
-      ...I18N_BUILD.define,
+      ...FRAMEWORK_DEFINES,
     },
-    resolve: { alias: I18N_BUILD.alias },
     plugins: [
       vue(),
       kitInEnglish(),
+      kitIconFontAsFile(),
       themeTokensPlugin(options.edition),
       titlePlugin(options.edition),
       fontFacesPlugin(options.edition),
       dropUnreachableChunks(),
-      // The app's own page only: other entries (the component lab) have no route table.
-      ...(options.input ? [] : [landingRoutePreload(() => featureConfig(options))]),
+      // The app's own page only: other entries (the component lab) have no route table. Every lazy
+      // page waits for the areas' texts (frame/start-up.ts), so they are preloaded with it.
+      ...(options.input ? [] : [landingRoutePreload(() => featureConfig(options), ['/frame/i18n/messages/areas.ts'])]),
     ],
     logLevel: 'warn',
     build: {

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { buildShell } from '../dev/shell/build.ts';
 import { buildComponentLab } from '../dev/component-lab/build.ts';
 import { buildWidgetLab } from '../dev/widget-lab/build.ts';
-import { I18N_BUILD, featureConfig } from '../vite.feature.config.ts';
+import { FRAMEWORK_DEFINES, featureConfig } from '../vite.feature.config.ts';
 import { DEV_HOST_MODE } from './chart-settings-warning.ts';
 
 // The build the development host serves (`.dev-dist/`): the chart page, the native shell and the feature editions.
@@ -24,15 +24,14 @@ await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench
 // The feature start-up benchmark's bare baseline: a Vue app alone.
 // The Vue plugin sets the framework's build flags as for any app of single-file components.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-vue'), base: './', logLevel: 'warn', plugins: [vue()], build: { outDir: out('labs/bare-vue'), emptyOutDir: true } });
-// Its second baseline: the required stack alone, with the app's vue-i18n build flags.
+// Its second baseline: the required stack alone, with the app's framework build flags.
 await build({
   configFile: false,
   root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-stack'),
   base: './',
   logLevel: 'warn',
   plugins: [vue()],
-  define: I18N_BUILD.define,
-  resolve: { alias: I18N_BUILD.alias },
+  define: FRAMEWORK_DEFINES,
   build: { outDir: out('labs/bare-stack'), emptyOutDir: true },
 });
 // The copier review benchmark's bare baseline: a Vue app rendering 999 plain cards in one update.

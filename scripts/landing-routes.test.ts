@@ -41,6 +41,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
   let out: string;
   let script: string;
   let routes: LazyRoute[];
+  let firstScriptFirst: boolean;
 
   beforeAll(async () => {
     out = mkdtempSync(join(tmpdir(), `landing-${edition}-`));
@@ -48,7 +49,8 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
     await build({ configFile: false, ...featureConfig(options) });
     routes = await loadLazyRoutes(featureConfig(options));
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    script = /<script>\n([\s\S]*?)\n<\/script>\n<script type="module"/.exec(html)?.[1] ?? '';
+    script = /<script>\n(\(function \(\) \{\n  var base[\s\S]*?)\n<\/script>/.exec(html)?.[1] ?? '';
+    firstScriptFirst = html.indexOf('<script type="module"') < html.indexOf(script);
   }, 120_000);
 
   afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -57,9 +59,10 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
     expect(routes.some((r) => r.path.startsWith('/nativeTitle/'))).toBe(true);
     expect(routes.some((r) => r.path.startsWith('/noTitle/'))).toBe(true);
     expect(script).not.toBe('');
+    expect(firstScriptFirst).toBe(true);
   });
 
-  it("maps every lazy route to existing files, its own page's chunk first", () => {
+  it("maps every lazy route to existing files, its own page's chunk first and the areas' texts with it", () => {
     for (const route of routes) {
       const links = preloadsAt(script, addressOf(route.path));
       expect(links.length, route.path).toBeGreaterThan(0);
@@ -70,10 +73,16 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
       }
       const page = basename(route.module, '.vue');
       expect(basename(links[0]![1]).startsWith(`${page}.`), `${route.path}: ${links[0]![1]}`).toBe(true);
+      expect(links.some(([, href]) => /\/areas\.[\w-]+\.js$/.test(href)), route.path).toBe(true);
     }
   });
 
-  it.each(['/404', '/unknown/place', '/nativeTitle'])('adds nothing for %s, whose page is in the first script or none', (path) => {
+  it.each(['/noTitle/followerStmt', '/nativeTitle/newsletter/77'])('preloads the same for %s with a closing slash', (path) => {
+    expect(preloadsAt(script, `${BASE}${path.slice(1)}/`)).toEqual(preloadsAt(script, BASE + path.slice(1)));
+    expect(preloadsAt(script, BASE + path.slice(1)).length).toBeGreaterThan(0);
+  });
+
+  it.each(['/404', '/unknown/place', '/nativeTitle', '/noTitle/constructor'])('adds nothing for %s, whose page is in the first script or none', (path) => {
     expect(preloadsAt(script, BASE + path.slice(1))).toEqual([]);
   });
 });

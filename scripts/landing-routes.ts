@@ -75,16 +75,26 @@ function staticClosure(entry: OutputChunk, bundle: OutputBundle): Set<string> {
   return seen;
 }
 
-/** Each lazy route's files, from the bundle; a route whose page has no chunk (dropped from this build) is left out. */
-export function landingMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, entry: OutputChunk): LandingMap {
+/**
+ * Each lazy route's files, from the bundle; a route whose page has no chunk (dropped from this build)
+ * is left out. `alongside` names lazily loaded modules (by path under the root) that every lazy page
+ * needs before it renders; their files follow the page's own.
+ */
+export function landingMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, entry: OutputChunk, alongside: readonly string[] = []): LandingMap {
   const loaded = staticClosure(entry, bundle);
   const byModule = new Map<string, OutputChunk>();
   for (const file of Object.values(bundle)) {
     if (file.type === 'chunk' && file.isDynamicEntry && file.facadeModuleId) byModule.set(file.facadeModuleId, file);
   }
+  const chunkOf = (module: string) => byModule.get(posix.join(root, module));
+  const extra = alongside.flatMap((module) => {
+    const chunk = chunkOf(module);
+    if (!chunk) throw new Error(`landing routes: no chunk for ${module}`);
+    return filesOf(chunk, bundle, loaded);
+  });
   return routes.flatMap(({ path, module }) => {
-    const chunk = byModule.get(posix.join(root, module));
-    return chunk ? [{ path, files: filesOf(chunk, bundle, loaded) }] : [];
+    const chunk = chunkOf(module);
+    return chunk ? [{ path, files: [...new Set([...filesOf(chunk, bundle, loaded), ...extra])] }] : [];
   });
 }
 
@@ -96,35 +106,50 @@ export function pathPattern(path: string): string {
 
 /**
  * The inline script that starts the landing route's chunks beside the first script: a module
- * preload for each script, a style preload for each sheet. Paths are matched below `base`.
+ * preload for each script, a style preload for each sheet. Paths are matched below `base`, a path
+ * without parameters by a look-up (the table holds both groups of shared pages), the others by
+ * their patterns; routes that need the same files share one list of them.
  */
 export function preloadScript(map: LandingMap, base: string): string {
   const files = [...new Set(map.flatMap((r) => r.files))];
-  const table = map.map((r) => [pathPattern(r.path), r.files.map((f) => files.indexOf(f))]);
-  return `(function () {
-  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, table = ${JSON.stringify(table)};
-  var path = location.pathname.indexOf(base) === 0 ? '/' + location.pathname.slice(base.length) : location.pathname;
-  for (var i = 0; i < table.length; i++) {
-    if (!new RegExp(table[i][0]).test(path)) continue;
-    table[i][1].forEach(function (n) {
-      var link = document.createElement('link');
-      var css = /\\.css$/.test(files[n]);
-      link.rel = css ? 'preload' : 'modulepreload';
-      if (css) link.as = 'style';
-      link.crossOrigin = '';
-      link.href = base + files[n];
-      document.head.appendChild(link);
-    });
-    return;
+  const lists: string[] = [];
+  const listOf = (routeFiles: string[]) => {
+    const key = routeFiles.map((f) => files.indexOf(f)).join(',');
+    if (!lists.includes(key)) lists.push(key);
+    return lists.indexOf(key);
+  };
+  const exact: Record<string, number> = {};
+  const patterns: Array<[string, number]> = [];
+  for (const route of map) {
+    if (route.path.includes(':')) patterns.push([pathPattern(route.path), listOf(route.files)]);
+    else exact[route.path] = listOf(route.files);
   }
+  return `(function () {
+  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, lists = [${lists.map((l) => `[${l}]`).join(',')}];
+  var exact = ${JSON.stringify(exact)}, patterns = ${JSON.stringify(patterns)};
+  var path = location.pathname.indexOf(base) === 0 ? '/' + location.pathname.slice(base.length) : location.pathname;
+  var key = path.replace(/(.)\\/$/, '$1');
+  var list = Object.prototype.hasOwnProperty.call(exact, key) ? exact[key] : -1;
+  for (var i = 0; list < 0 && i < patterns.length; i++) if (new RegExp(patterns[i][0]).test(path)) list = patterns[i][1];
+  if (list < 0) return;
+  lists[list].forEach(function (n) {
+    var link = document.createElement('link');
+    var css = /\\.css$/.test(files[n]);
+    link.rel = css ? 'preload' : 'modulepreload';
+    if (css) link.as = 'style';
+    link.crossOrigin = '';
+    link.href = base + files[n];
+    document.head.appendChild(link);
+  });
 })();`;
 }
 
 /**
  * Writes the landing-route map into the built index.html: the route table of this build (with its
- * defines) is read once at the start, the files come from the finished bundle.
+ * defines) is read once at the start, the files come from the finished bundle; `alongside` as for
+ * `landingMap`.
  */
-export function landingRoutePreload(tableConfig: () => UserConfig): Plugin {
+export function landingRoutePreload(tableConfig: () => UserConfig, alongside: readonly string[] = []): Plugin {
   let routes: Promise<LazyRoute[]> | undefined;
   let root = '';
   let base = '/';
@@ -142,8 +167,12 @@ export function landingRoutePreload(tableConfig: () => UserConfig): Plugin {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !routes) return html;
-        const map = landingMap(await routes, ctx.bundle as OutputBundle, root, ctx.chunk as OutputChunk);
-        return html.replace('<script type="module"', `<script>\n${preloadScript(map, base)}\n</script>\n<script type="module"`);
+        const map = landingMap(await routes, ctx.bundle as OutputBundle, root, ctx.chunk as OutputChunk, alongside);
+        // After the first script and its preloads, whose fetches it would hold up while it adds its
+        // own links, and before the style sheets, which would hold it up until they have loaded.
+        const script = `<script>\n${preloadScript(map, base)}\n</script>\n`;
+        const at = html.indexOf('<link rel="stylesheet"');
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
       },
     },
   };

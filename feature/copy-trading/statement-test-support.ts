@@ -5,6 +5,7 @@ import { apiClient } from '../frame/http/index.ts';
 import { fakeAdapter, type Outcome } from '../frame/http/fake-adapter.ts';
 import { useParamsStore, type LaunchContext } from '../frame/stores/index.ts';
 import { createAppI18n } from '../frame/i18n/index.ts';
+import { messageCatalogue } from '../frame/i18n/messages/catalogue.ts';
 
 const blank = { render: () => null };
 
@@ -52,7 +53,7 @@ export async function statementWorld(outcomes: Outcome[], launch: Partial<Launch
     ],
   });
   await router.push(startAt);
-  const i18n = createAppI18n('en');
+  const i18n = createAppI18n('en', messageCatalogue);
   return { plugins: [pinia, router, i18n], router, happenings, sent };
 }
 

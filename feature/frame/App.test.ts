@@ -5,6 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import App from './App.vue';
+import { afterNextPaint } from './after-next-paint.ts';
 import { useParamsStore } from './stores/params.ts';
 import { useRouterStore } from './stores/router.ts';
 
@@ -19,7 +20,8 @@ async function slideAfterMove(appVersion: string) {
   router.afterEach((to) => useRouterStore().handleRouteChange({ path: to.path }));
   await router.push('/a');
   const wrapper = mount(App, { global: { plugins: [pinia, router] } });
-  // The edition's threshold ("2.03.0" for this build) arrives after mounting.
+  // The edition's threshold ("2.03.0" for this build) arrives after the first frame.
+  await new Promise<void>((done) => afterNextPaint(done));
   await flushPromises();
   await router.push('/b');
   await flushPromises();

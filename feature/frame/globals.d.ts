@@ -5,6 +5,13 @@ declare module 'vue' {
   }
 }
 
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The page renders from the frame's texts alone; every other page waits for the areas' texts. */
+    frameTexts?: boolean;
+  }
+}
+
 declare module 'virtual:feature-theme.css';
 
 export {};

@@ -1,3 +1,5 @@
+// The kit's base sheet is linked by the page itself, before any kit component has loaded.
+import 'vant/es/style/base.css';
 import 'virtual:feature-theme.css';
 import './theme/main.css';
 import './theme/icon-font.css';

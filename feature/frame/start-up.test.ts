@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { App } from 'vue';
 
 vi.mock('./components/not-found-page/NotFoundPage.vue', () => ({ default: { render: () => null } }));
 // The first route's page would ask the server for its statement; start-up does not depend on it.
@@ -33,6 +34,16 @@ describe('start-up', () => {
     expect(router.currentRoute.value.path).toBe('/noTitle/followerStmt');
     expect(router.currentRoute.value.query).toEqual({ lang: 'ar', theme: '1', accountId: '9' });
     expect(document.querySelector('#app .app-container')).not.toBeNull();
+  });
+
+  it.each([
+    ['an area\'s page opens with the areas\' texts', '/h5/feature/noTitle/followerStmt?theme=0', 'High-Water Mark'],
+    ['the 404 page opens from the frame\'s texts alone', '/h5/feature/404?theme=0', 'high_water_mark'],
+  ])('%s', async (_name, url, shown) => {
+    await start('ZR', url);
+    const app = (document.getElementById('app') as HTMLElement & { __vue_app__: App }).__vue_app__;
+    expect(app.config.globalProperties.$t('Page not found, please contact sales.')).toBe('Page not found, please contact sales.');
+    expect(app.config.globalProperties.$t('high_water_mark')).toBe(shown);
   });
 
   it('times the KQ build\'s white screen under the page\'s path', async () => {

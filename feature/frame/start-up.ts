@@ -3,7 +3,7 @@ import { createPinia } from 'pinia';
 import type { Router } from 'vue-router';
 import { isKqBuild, isZrBuild } from './edition/project.ts';
 import { startTrace } from './analytics/index.ts';
-import { createAppI18n } from './i18n/index.ts';
+import { addAreaMessages, createAppI18n, type CatalogueSink } from './i18n/index.ts';
 import { applyLaunchContext } from './launch/launch-context.ts';
 import { loadingDirective } from './loading/index.ts';
 import { createAppRouter } from './router/index.ts';
@@ -42,6 +42,9 @@ export function startApp(): Router {
   });
 
   const router = createAppRouter();
+  // The areas' texts stay out of the first script: they load beside the first page of an area (a
+  // landing page's preload map fetches them with its chunks) and join the catalogue before it renders.
+  router.beforeResolve((to) => (to.meta.frameTexts ? true : addAreaMessages(i18n.global as unknown as CatalogueSink)));
   app.use(router);
   app.mount('#app');
   return router;

@@ -4,7 +4,7 @@ import { createPinia, defineStore } from 'pinia';
 import { createI18n, useI18n } from 'vue-i18n';
 
 // The start-up benchmark's second baseline: the feature app's required stack alone (vue-router,
-// Pinia and the runtime-only vue-i18n, as the app builds them), one store and one eager route
+// Pinia and vue-i18n, with the app's framework build flags), one store and one eager route
 // rendering the 404 page's text.
 const useParams = defineStore('params', { state: () => ({ lang: 'en' }) });
 

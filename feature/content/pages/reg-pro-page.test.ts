@@ -11,11 +11,11 @@ async function legalPage(edition: 'ZR' | 'KQ', type: string | undefined) {
   vi.resetModules();
   const pinia = createPinia();
   setActivePinia(pinia);
-  const [{ useParamsStore }, { createAppI18n }, page] = await Promise.all([
-    import('../../frame/stores/index.ts'), import('../../frame/i18n/index.ts'), import('./RegProPage.vue'),
+  const [{ useParamsStore }, { createAppI18n }, { messageCatalogue }, page] = await Promise.all([
+    import('../../frame/stores/index.ts'), import('../../frame/i18n/index.ts'), import('../../frame/i18n/messages/catalogue.ts'), import('./RegProPage.vue'),
   ]);
   if (type !== undefined) useParamsStore().type = type;
-  return mount(page.default, { global: { plugins: [pinia, createAppI18n('en')] } });
+  return mount(page.default, { global: { plugins: [pinia, createAppI18n('en', messageCatalogue)] } });
 }
 
 describe('legal documents page', () => {

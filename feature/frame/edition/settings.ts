@@ -38,24 +38,24 @@ export const GREENID_KEY: string = import.meta.env.VITE_GREENID_KEY ?? '';
 export const IS_DEV_BUILD: boolean = import.meta.env.VITE_FEATURE_DEV === 'true';
 
 // The settings below are held by the ZR or the KQ build only (the other's are undefined in a build),
-// so one expression serves both; an edition holding neither gets "".
-const env = import.meta.env;
+// so one expression serves both; an edition holding neither gets "". Each is read by its full name:
+// the build then writes its value alone, not the whole table of settings.
 
 /** Identity-verification service: account key above, and its files, loaded by the verification page. */
 export const identityService = {
-  configScriptUrl: env.VITE_GREENID_CONFIG_SCRIPT_URL ?? '',
-  uiScriptUrl: env.VITE_GREENID_UI_SCRIPT_URL ?? '',
-  styleUrl: env.VITE_GREENID_STYLE_URL ?? '',
+  configScriptUrl: import.meta.env.VITE_GREENID_CONFIG_SCRIPT_URL ?? '',
+  uiScriptUrl: import.meta.env.VITE_GREENID_UI_SCRIPT_URL ?? '',
+  styleUrl: import.meta.env.VITE_GREENID_STYLE_URL ?? '',
   /** Integrity values of the three files; "" where the deployment does not pin them. */
-  configScriptIntegrity: env.VITE_GREENID_CONFIG_SCRIPT_INTEGRITY ?? '',
-  uiScriptIntegrity: env.VITE_GREENID_UI_SCRIPT_INTEGRITY ?? '',
-  styleIntegrity: env.VITE_GREENID_STYLE_INTEGRITY ?? '',
+  configScriptIntegrity: import.meta.env.VITE_GREENID_CONFIG_SCRIPT_INTEGRITY ?? '',
+  uiScriptIntegrity: import.meta.env.VITE_GREENID_UI_SCRIPT_INTEGRITY ?? '',
+  styleIntegrity: import.meta.env.VITE_GREENID_STYLE_INTEGRITY ?? '',
 };
 
 /** ZR support chat: the messaging account key (UUID form); "" in other builds. */
-export const SUPPORT_CHAT_KEY: string = env.VITE_SUPPORT_CHAT_KEY ?? '';
+export const SUPPORT_CHAT_KEY: string = import.meta.env.VITE_SUPPORT_CHAT_KEY ?? '';
 /** ZR support chat: the messaging widget's loader script. */
-export const SUPPORT_CHAT_SCRIPT_URL: string = env.VITE_SUPPORT_CHAT_SCRIPT_URL ?? '';
+export const SUPPORT_CHAT_SCRIPT_URL: string = import.meta.env.VITE_SUPPORT_CHAT_SCRIPT_URL ?? '';
 
 /** The edition's company as the professional-client pages quote it. */
 export interface CompanyDetails {
@@ -80,37 +80,37 @@ export interface ProContactDetails {
 }
 
 export const proContactDetails: ProContactDetails = {
-  phoneNational: env.VITE_PRO_PHONE_NATIONAL ?? '',
-  phoneInternational: env.VITE_PRO_PHONE_INTERNATIONAL ?? '',
-  contactEmail: env.VITE_PRO_CONTACT_EMAIL_ZR ?? env.VITE_PRO_CONTACT_EMAIL_KQ ?? '',
-  officeAddress: env.VITE_PRO_OFFICE_ADDRESS ?? '',
-  educationUrl: env.VITE_PRO_EDUCATION_URL ?? '',
-  quizEmail: env.VITE_PRO_QUIZ_EMAIL ?? '',
+  phoneNational: import.meta.env.VITE_PRO_PHONE_NATIONAL ?? '',
+  phoneInternational: import.meta.env.VITE_PRO_PHONE_INTERNATIONAL ?? '',
+  contactEmail: import.meta.env.VITE_PRO_CONTACT_EMAIL_ZR ?? import.meta.env.VITE_PRO_CONTACT_EMAIL_KQ ?? '',
+  officeAddress: import.meta.env.VITE_PRO_OFFICE_ADDRESS ?? '',
+  educationUrl: import.meta.env.VITE_PRO_EDUCATION_URL ?? '',
+  quizEmail: import.meta.env.VITE_PRO_QUIZ_EMAIL ?? '',
   company: {
-    legalName: env.VITE_COMPANY_LEGAL_NAME_ZR ?? env.VITE_COMPANY_LEGAL_NAME_KQ ?? '',
-    shortName: env.VITE_COMPANY_SHORT_NAME_ZR ?? env.VITE_COMPANY_SHORT_NAME_KQ ?? '',
-    companyNumber: env.VITE_COMPANY_NUMBER_ZR ?? env.VITE_COMPANY_NUMBER_KQ ?? '',
-    licenceNumber: env.VITE_COMPANY_LICENCE_NUMBER_ZR ?? env.VITE_COMPANY_LICENCE_NUMBER_KQ ?? '',
-    groupCompanyName: env.VITE_GROUP_COMPANY_NAME_ZR ?? env.VITE_GROUP_COMPANY_NAME_KQ ?? '',
+    legalName: import.meta.env.VITE_COMPANY_LEGAL_NAME_ZR ?? import.meta.env.VITE_COMPANY_LEGAL_NAME_KQ ?? '',
+    shortName: import.meta.env.VITE_COMPANY_SHORT_NAME_ZR ?? import.meta.env.VITE_COMPANY_SHORT_NAME_KQ ?? '',
+    companyNumber: import.meta.env.VITE_COMPANY_NUMBER_ZR ?? import.meta.env.VITE_COMPANY_NUMBER_KQ ?? '',
+    licenceNumber: import.meta.env.VITE_COMPANY_LICENCE_NUMBER_ZR ?? import.meta.env.VITE_COMPANY_LICENCE_NUMBER_KQ ?? '',
+    groupCompanyName: import.meta.env.VITE_GROUP_COMPANY_NAME_ZR ?? import.meta.env.VITE_GROUP_COMPANY_NAME_KQ ?? '',
   },
 };
 
 /** Outside addresses that the support, legal and update pages open. */
 export const outsideAddresses = {
-  website: env.VITE_WEBSITE_URL_ZR ?? env.VITE_WEBSITE_URL_KQ ?? '',
+  website: import.meta.env.VITE_WEBSITE_URL_ZR ?? import.meta.env.VITE_WEBSITE_URL_KQ ?? '',
   /** About US privacy policy by launch type: "1", "13", any other. */
   privacyByType: {
-    '1': env.VITE_PRIVACY_URL_TYPE_1_ZR ?? env.VITE_PRIVACY_URL_TYPE_1_KQ ?? '',
-    '13': env.VITE_PRIVACY_URL_TYPE_13_ZR ?? env.VITE_PRIVACY_URL_TYPE_13_KQ ?? '',
-    default: env.VITE_PRIVACY_URL_ZR ?? env.VITE_PRIVACY_URL_KQ ?? '',
+    '1': import.meta.env.VITE_PRIVACY_URL_TYPE_1_ZR ?? import.meta.env.VITE_PRIVACY_URL_TYPE_1_KQ ?? '',
+    '13': import.meta.env.VITE_PRIVACY_URL_TYPE_13_ZR ?? import.meta.env.VITE_PRIVACY_URL_TYPE_13_KQ ?? '',
+    default: import.meta.env.VITE_PRIVACY_URL_ZR ?? import.meta.env.VITE_PRIVACY_URL_KQ ?? '',
   },
-  appStore: env.VITE_APP_STORE_URL_ZR ?? env.VITE_APP_STORE_URL_KQ ?? '',
-  googlePlay: env.VITE_GOOGLE_PLAY_URL_ZR ?? env.VITE_GOOGLE_PLAY_URL_KQ ?? '',
-  apk: env.VITE_APK_URL_ZR ?? env.VITE_APK_URL_KQ ?? '',
+  appStore: import.meta.env.VITE_APP_STORE_URL_ZR ?? import.meta.env.VITE_APP_STORE_URL_KQ ?? '',
+  googlePlay: import.meta.env.VITE_GOOGLE_PLAY_URL_ZR ?? import.meta.env.VITE_GOOGLE_PLAY_URL_KQ ?? '',
+  apk: import.meta.env.VITE_APK_URL_ZR ?? import.meta.env.VITE_APK_URL_KQ ?? '',
   /** Folder of the About US links' documents, ending in "/". */
-  aboutUsLinks: env.VITE_ABOUT_US_LINKS_URL_ZR ?? env.VITE_ABOUT_US_LINKS_URL_KQ ?? '',
+  aboutUsLinks: import.meta.env.VITE_ABOUT_US_LINKS_URL_ZR ?? import.meta.env.VITE_ABOUT_US_LINKS_URL_KQ ?? '',
   /** Folder of the legal documents, ending in "/". */
-  legalDocuments: env.VITE_LEGAL_DOCUMENTS_URL_ZR ?? env.VITE_LEGAL_DOCUMENTS_URL_KQ ?? '',
+  legalDocuments: import.meta.env.VITE_LEGAL_DOCUMENTS_URL_ZR ?? import.meta.env.VITE_LEGAL_DOCUMENTS_URL_KQ ?? '',
 };
 
 /** The privacy-policy address for a launch type. */
@@ -120,5 +120,5 @@ export function privacyAddressFor(type: string): string {
 
 /** KQ avatar pictures, 1 to 32. */
 export function avatarAddress(index: number): string {
-  return (env.VITE_AVATAR_URL_PATTERN ?? '').replace('{index}', String(index));
+  return (import.meta.env.VITE_AVATAR_URL_PATTERN ?? '').replace('{index}', String(index));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppI18n, mergeMessages, mergePageMessages, messageCatalogue } from './index.ts';
+import { createAppI18n, mergeMessages, mergePageMessages } from './index.ts';
+import { messageCatalogue } from './messages/catalogue.ts';
 
 const messages = mergeMessages(
   {
@@ -67,5 +68,22 @@ describe('page messages', () => {
     expect(i18n.global.t('body')).toBe('Long | body');
     i18n.global.locale.value = 'ar';
     expect(i18n.global.t('body')).toBe('نص');
+  });
+});
+
+describe('area texts', () => {
+  it('join the frame\'s texts once, nested tables key by key', async () => {
+    vi.resetModules();
+    const { addAreaMessages, createAppI18n: create } = await import('./index.ts');
+    const i18n = create('en', { en: { own: 'Own', shadow: { OwnKey: 'Own key' } }, ar: { own: 'خاص' } });
+    const sink = i18n.global as unknown as Parameters<typeof addAreaMessages>[0];
+    const set = vi.spyOn(sink, 'setLocaleMessage');
+    await Promise.all([addAreaMessages(sink), addAreaMessages(sink)]);
+    await addAreaMessages(sink);
+    expect(set.mock.calls.filter(([locale]) => locale === 'en')).toHaveLength(1);
+    const { t } = i18n.global;
+    expect([t('own'), t('shadow.OwnKey'), t('shadow.Confirm'), t('high_water_mark')]).toEqual(['Own', 'Own key', 'Confirm', 'High-Water Mark']);
+    i18n.global.locale.value = 'ar';
+    expect(t('own')).toBe('خاص');
   });
 });

@@ -1,14 +1,18 @@
 import { createI18n, useI18n } from 'vue-i18n';
 import { messageCompiler } from './message-compiler.ts';
-import { messageCatalogue, type MessageModule } from './messages/index.ts';
+import { frameCatalogue, type MessageModule } from './messages/index.ts';
 import { mergePageMessages, type MessageSink } from './page-messages.ts';
 
-export { messageCatalogue, mergeMessages, type MessageModule, type MessageTable } from './messages/index.ts';
+export { frameCatalogue, mergeMessages, type MessageModule, type MessageTable } from './messages/index.ts';
+export { addAreaMessages, type CatalogueSink } from './area-messages.ts';
 export { mergePageMessages, type MessageSink } from './page-messages.ts';
 export { PLURAL_KEY_SUFFIX } from './message-compiler.ts';
 
-/** The app's translation instance: locale from the launch lang ("en" when none); a missing text falls back to English. */
-export function createAppI18n(locale = 'en', messages: MessageModule = messageCatalogue) {
+/**
+ * The app's translation instance: locale from the launch lang ("en" when none); a missing text falls
+ * back to English. Holds the frame's texts; the areas' join with `addAreaMessages`.
+ */
+export function createAppI18n(locale = 'en', messages: MessageModule = frameCatalogue) {
   return createI18n({
     legacy: false,
     globalInjection: true,

@@ -13,7 +13,7 @@ function interpolate(text: string, ctx: MessageContext): string {
 }
 
 /**
- * The app's own small message compiler, so the runtime-only translation build suffices:
+ * The app's own small message compiler, so the translation build can leave its own out:
  * texts with `{name}` or `{0}` placeholders; plural forms only for keys ending in "_plural",
  * since server-like texts ("Buy | Sell") must show as written.
  */

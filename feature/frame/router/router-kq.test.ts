@@ -58,8 +58,9 @@ describe('KQ build router', () => {
   });
 
   it.each(['productIntro', 'regPro', 'copyTrading', 'updateapp'])('names the support route %s after its path', (name) => {
-    const router = kq.createAppRouter(createMemoryHistory('/h5/feature/'));
-    expect(router.resolve({ name }).path).toBe(`/support/${name}`);
+    const history = createMemoryHistory('/h5/feature/');
+    history.replace(`/support/${name}`);
+    expect(kq.createAppRouter(history).resolve({ name }).path).toBe(`/support/${name}`);
   });
 
   it.each([

@@ -8,6 +8,10 @@ import {
 import { greenIdRoute, proRoutes } from '../../pro-client/routes.ts';
 import { shadowRoutes, signalRecommendRoutes, statementRoutes, strategyChartPage } from '../../copy-trading/routes.ts';
 
+export const NOT_FOUND_PATH = '/404';
+/** Every path that no other record matches; it leads to the 404 page. */
+export const CATCH_ALL_PATH = '/:pathMatch(.*)*';
+
 /** The children that "/nativeTitle" and "/noTitle" share, in table order; all unnamed. */
 export const sharedChildren: RouteRecordRaw[] = [
   ...termsRoutes,
@@ -32,6 +36,19 @@ export const routes: RouteRecordRaw[] = [
   ...(isKqBuild ? [{ path: '/telegramLogin', name: 'TelegramLogin', component: () => import('../pages/TelegramLoginPage.vue') }] : []),
   { path: '/redirect', name: 'redirect', component: gotoPcHomePage },
   // In the first script: an unknown path lands here without a second round of chunks.
-  { path: '/404', name: '404', component: NotFoundPage },
-  { path: '/:pathMatch(.*)*', redirect: '/404' },
+  { path: NOT_FOUND_PATH, name: '404', component: NotFoundPage, meta: { frameTexts: true } },
+  { path: CATCH_ALL_PATH, redirect: NOT_FOUND_PATH },
 ];
+
+/**
+ * The table split for start-up: first the records that a navigation to `location` (a path under the
+ * base, with or without query) can match, in table order, with the 404 page and the catch-all that
+ * leads to it; then the others, which the router takes once the first page is on screen. Records are
+ * told apart by their first path segment, which the router compares without regard to case.
+ */
+export function splitForLanding(table: readonly RouteRecordRaw[], location: string): { first: RouteRecordRaw[]; later: RouteRecordRaw[] } {
+  const segment = (path: string) => (path.split(/[?#]/)[0]!.split('/')[1] ?? '').toLowerCase();
+  const landing = segment(location);
+  const isFirst = (record: RouteRecordRaw) => record.path === NOT_FOUND_PATH || record.path === CATCH_ALL_PATH || segment(record.path) === landing;
+  return { first: table.filter(isFirst), later: table.filter((record) => !isFirst(record)) };
+}

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createAppI18n } from '../../../frame/i18n/index.ts';
+import { messageCatalogue } from '../../../frame/i18n/messages/catalogue.ts';
 
 const sent: { event: unknown; path: string }[] = [];
 let currentPath = () => '';
@@ -31,7 +32,7 @@ async function mountPage(load: () => Promise<{ default: object }>, path: string)
   await router.push(path);
   currentPath = () => router.currentRoute.value.path;
   const page = (await load()).default;
-  const wrapper = mount(page, { global: { plugins: [createAppI18n('en'), router] } });
+  const wrapper = mount(page, { global: { plugins: [createAppI18n('en', messageCatalogue), router] } });
   await flushPromises();
   return { wrapper, router };
 }
@@ -104,7 +105,7 @@ describe('FAQ accordion', () => {
   it('takes its open question from the prop at creation and whenever the prop changes', async () => {
     const { default: FaqCollapse } = await import('../../components/help/FaqCollapse.vue');
     const list = [{ title: 'Q1', content: [{ key: 'A1' }] }, { title: 'Q2', content: [{ key: 'A2' }] }];
-    const w = mount(FaqCollapse, { props: { list, activeNames: '1' }, global: { plugins: [createAppI18n('en')] } });
+    const w = mount(FaqCollapse, { props: { list, activeNames: '1' }, global: { plugins: [createAppI18n('en', messageCatalogue)] } });
     const open = () => w.findAll('.van-collapse-item__title--expanded').map((t) => t.text());
     expect(open()).toEqual(['Q2']);
     await w.findAll('.van-collapse-item__title')[0]!.trigger('click');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { createAppI18n } from '../../../frame/i18n/index.ts';
+import { messageCatalogue } from '../../../frame/i18n/messages/catalogue.ts';
 import StatementDateField from './StatementDateField.vue';
 
 beforeEach(() => {
@@ -12,7 +13,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function field() {
-  const wrapper = mount(StatementDateField, { props: { date: '06/01/2027' }, global: { plugins: [createPinia(), createAppI18n('en')] } });
+  const wrapper = mount(StatementDateField, { props: { date: '06/01/2027' }, global: { plugins: [createPinia(), createAppI18n('en', messageCatalogue)] } });
   await wrapper.find('[data-test=date-field]').trigger('click');
   await vi.waitFor(() => expect(wrapper.find('.calendar').exists()).toBe(true));
   return wrapper;

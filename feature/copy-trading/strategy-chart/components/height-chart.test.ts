@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { createAppI18n } from '../../../frame/i18n/index.ts';
+import { messageCatalogue } from '../../../frame/i18n/messages/catalogue.ts';
 import { loadChartPackage, resetChartPackage } from '../../../frame/router/chart-package.ts';
 import type { ChartPackage } from '../../../frame/chart-package/echarts.ts';
 import type { BuildVariant } from '../../../frame/edition/index.ts';
@@ -31,7 +32,7 @@ const column = (values: (number | null)[]): ColumnChartDescription => ({
 function holder(variant: BuildVariant, values: (number | null)[] = []) {
   return mount(HeightChart, {
     props: { options: column(values) },
-    global: { plugins: [createAppI18n('en')], provide: { [CHART_LOOK as symbol]: { variant, edition: variant, fontPx: 10, fontFamily: 'Avenir' } } },
+    global: { plugins: [createAppI18n('en', messageCatalogue)], provide: { [CHART_LOOK as symbol]: { variant, edition: variant, fontPx: 10, fontFamily: 'Avenir' } } },
   });
 }
 

@@ -4,7 +4,6 @@ const en = {
   january: 'January', february: 'February', march: 'March', april: 'April', may: 'May', june: 'June',
   july: 'July', august: 'August', september: 'September', october: 'October', november: 'November', december: 'December',
   'No Records Found': 'No Records Found',
-  'Page not found, please contact sales.': 'Page not found, please contact sales.',
   footer_source: 'Source',
   footer_note: 'The content above is for reference only and does not constitute investment advice.',
 };
@@ -16,7 +15,6 @@ const ar: ComponentTexts = {
   january: 'يناير', february: 'فبراير', march: 'مارس', april: 'أبريل', may: 'مايو', june: 'يونيو',
   july: 'يوليو', august: 'أغسطس', september: 'سبتمبر', october: 'أكتوبر', november: 'نوفمبر', december: 'ديسمبر',
   'No Records Found': 'لا توجد سجلات',
-  'Page not found, please contact sales.': 'الصفحة غير موجودة، يرجى التواصل مع المبيعات.',
   footer_source: 'المصدر',
   footer_note: 'المحتوى أعلاه للاطلاع فقط ولا يشكل نصيحة استثمارية.',
 };
@@ -26,7 +24,6 @@ const ko: ComponentTexts = {
   january: '1월', february: '2월', march: '3월', april: '4월', may: '5월', june: '6월',
   july: '7월', august: '8월', september: '9월', october: '10월', november: '11월', december: '12월',
   'No Records Found': '기록이 없습니다',
-  'Page not found, please contact sales.': '페이지를 찾을 수 없습니다. 영업팀에 문의하세요.',
   footer_source: '출처',
   footer_note: '위 내용은 참고용이며 투자 조언이 아닙니다.',
 };
@@ -36,7 +33,6 @@ const es: ComponentTexts = {
   january: 'Enero', february: 'Febrero', march: 'Marzo', april: 'Abril', may: 'Mayo', june: 'Junio',
   july: 'Julio', august: 'Agosto', september: 'Septiembre', october: 'Octubre', november: 'Noviembre', december: 'Diciembre',
   'No Records Found': 'No se encontraron registros',
-  'Page not found, please contact sales.': 'Página no encontrada, contacte con ventas.',
   footer_source: 'Fuente',
   footer_note: 'El contenido anterior es solo orientativo y no constituye asesoramiento de inversión.',
 };
@@ -46,7 +42,6 @@ const hi: ComponentTexts = {
   january: 'जनवरी', february: 'फ़रवरी', march: 'मार्च', april: 'अप्रैल', may: 'मई', june: 'जून',
   july: 'जुलाई', august: 'अगस्त', september: 'सितंबर', october: 'अक्टूबर', november: 'नवंबर', december: 'दिसंबर',
   'No Records Found': 'कोई रिकॉर्ड नहीं मिला',
-  'Page not found, please contact sales.': 'पेज नहीं मिला, कृपया बिक्री टीम से संपर्क करें।',
   footer_source: 'स्रोत',
   footer_note: 'ऊपर दी गई सामग्री केवल जानकारी के लिए है और निवेश सलाह नहीं है।',
 };
@@ -56,7 +51,6 @@ const ru: ComponentTexts = {
   january: 'Январь', february: 'Февраль', march: 'Март', april: 'Апрель', may: 'Май', june: 'Июнь',
   july: 'Июль', august: 'Август', september: 'Сентябрь', october: 'Октябрь', november: 'Ноябрь', december: 'Декабрь',
   'No Records Found': 'Записей не найдено',
-  'Page not found, please contact sales.': 'Страница не найдена, обратитесь в отдел продаж.',
   footer_source: 'Источник',
   footer_note: 'Приведённые материалы носят справочный характер и не являются инвестиционной рекомендацией.',
 };
@@ -66,7 +60,6 @@ const vt: ComponentTexts = {
   january: 'Tháng 1', february: 'Tháng 2', march: 'Tháng 3', april: 'Tháng 4', may: 'Tháng 5', june: 'Tháng 6',
   july: 'Tháng 7', august: 'Tháng 8', september: 'Tháng 9', october: 'Tháng 10', november: 'Tháng 11', december: 'Tháng 12',
   'No Records Found': 'Không có dữ liệu',
-  'Page not found, please contact sales.': 'Không tìm thấy trang, vui lòng liên hệ bộ phận kinh doanh.',
   footer_source: 'Nguồn',
   footer_note: 'Nội dung trên chỉ mang tính tham khảo và không phải là lời khuyên đầu tư.',
 };

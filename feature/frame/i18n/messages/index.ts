@@ -1,26 +1,9 @@
-import { componentMessages } from './components.ts';
 import { frameMessages } from './frame.ts';
-import { mergeMessages } from './merge.ts';
-import { sharedMessages } from './shared.ts';
-import { strategyMessages } from '../../../copy-trading/messages/strategies.ts';
-import { statementMessages } from '../../../copy-trading/messages/statements.ts';
-import { strategyChartMessages } from '../../../copy-trading/messages/strategy-chart.ts';
-import { identityMessages } from '../../../pro-client/messages/identity.ts';
-import { newsMessages } from '../../../content/messages/news.ts';
-import { helpMessages } from '../../../content/messages/help.ts';
 
 export { mergeMessages, type MessageModule, type MessageTable } from './merge.ts';
 
-// The app's catalogue: one import per message module. Long bodies that only one page shows
-// load with that page instead (see page-messages.ts).
-export const messageCatalogue = mergeMessages(
-  frameMessages,
-  componentMessages,
-  sharedMessages,
-  strategyMessages,
-  statementMessages,
-  strategyChartMessages,
-  identityMessages,
-  newsMessages,
-  helpMessages,
-);
+// The frame's part of the catalogue, installed at start-up: the texts of its own pages. The part of
+// the areas' pages (areas.ts: the shared components' texts, the texts several areas share and each
+// area's own) loads beside the first of them. Long bodies that only one page shows load with that
+// page instead (see page-messages.ts).
+export const frameCatalogue = frameMessages;

@@ -1,0 +1,15 @@
+import { componentMessages } from './components.ts';
+import { mergeMessages } from './merge.ts';
+import { sharedMessages } from './shared.ts';
+import { strategyMessages } from '../../../copy-trading/messages/strategies.ts';
+import { statementMessages } from '../../../copy-trading/messages/statements.ts';
+import { strategyChartMessages } from '../../../copy-trading/messages/strategy-chart.ts';
+import { identityMessages } from '../../../pro-client/messages/identity.ts';
+import { newsMessages } from '../../../content/messages/news.ts';
+import { helpMessages } from '../../../content/messages/help.ts';
+
+/**
+ * The areas' part of the catalogue, merged after the frame's part: the shared components' texts, the
+ * texts that several areas share, then one import per area message module.
+ */
+export const areaCatalogue = mergeMessages(componentMessages, sharedMessages, strategyMessages, statementMessages, strategyChartMessages, identityMessages, newsMessages, helpMessages);
