@@ -4,7 +4,9 @@ import type { Plugin, Rollup } from 'vite';
  * Starts the widget frame's script and style sheet from the chart page's head: the frame
  * document asks for them only once the chart is created, a round trip later on a phone network;
  * fetched early, the frame takes them from the cache (hashed files are cached for good). Marked,
- * the links also tell the page the files to write the frame document with.
+ * the links also tell the page the files to write the frame document with. The script is fetched
+ * as plain data: preloaded as a script, the frame's module found it in memory and compiled it on
+ * the page's thread; from the HTTP cache it is compiled in the background.
  */
 export function framePreload(frameHtml: string): Plugin {
   return {
@@ -18,8 +20,8 @@ export function framePreload(frameHtml: string): Plugin {
         if (!frame) return html;
         const css = [...((frame as Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])];
         const links = [
-          `<link rel="preload" as="script" crossorigin data-chart-frame href="./${frame.fileName}">`,
-          ...css.map((file) => `<link rel="preload" as="style" crossorigin data-chart-frame href="./${file}">`),
+          `<link rel="preload" as="fetch" crossorigin data-chart-frame="script" href="./${frame.fileName}">`,
+          ...css.map((file) => `<link rel="preload" as="style" crossorigin data-chart-frame="style" href="./${file}">`),
         ];
         return html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
       },

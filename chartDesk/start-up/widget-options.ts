@@ -14,9 +14,9 @@ export const START_BAR_SPACING = 5;
  * page writes the frame document without fetching it. None from a development server.
  */
 function frameFiles(): FrameFiles | undefined {
-  const script = document.querySelector<HTMLLinkElement>('link[data-chart-frame][as="script"]');
+  const script = document.querySelector<HTMLLinkElement>('link[data-chart-frame="script"]');
   if (!script) return undefined;
-  return { script: script.href, styles: [...document.querySelectorAll<HTMLLinkElement>('link[data-chart-frame][as="style"]')].map((link) => link.href) };
+  return { script: script.href, styles: [...document.querySelectorAll<HTMLLinkElement>('link[data-chart-frame="style"]')].map((link) => link.href) };
 }
 
 /** The widget's options at creation, from the settings and the page state. */
