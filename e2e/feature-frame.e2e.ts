@@ -61,6 +61,17 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
     await page.context().close();
   });
 
+  it('sizes the rem at a tenth of the width, following a resize, capped at 75 px', async () => {
+    const page = await open(edition, '404?theme=0');
+    const rootPx = () => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    expect(await rootPx()).toBe('39px');
+    await page.setViewportSize({ width: 375, height: 812 });
+    expect(await rootPx()).toBe('37.5px');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    expect(await rootPx()).toBe('75px');
+    await page.context().close();
+  });
+
   it('puts the dark theme and right-to-left on the root for lang "ar" and theme "1"', async () => {
     const page = await open(edition, '404?theme=1&lang=ar');
     expect(await page.evaluate(() => [...document.documentElement.classList].sort())).toEqual(['rtl', 'theme_dark']);
