@@ -63,12 +63,13 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
 
   it('sizes the rem at a tenth of the width, following a resize, capped at 75 px', async () => {
     const page = await open(edition, '404?theme=0');
-    const rootPx = () => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
-    expect(await rootPx()).toBe('39px');
+    // The size follows the resize event, a task after the viewport changes.
+    const rootPx = (px: string) => page.waitForFunction((want) => getComputedStyle(document.documentElement).fontSize === want, px);
+    await rootPx('39px');
     await page.setViewportSize({ width: 375, height: 812 });
-    expect(await rootPx()).toBe('37.5px');
+    await rootPx('37.5px');
     await page.setViewportSize({ width: 1024, height: 768 });
-    expect(await rootPx()).toBe('75px');
+    await rootPx('75px');
     await page.context().close();
   });
 
