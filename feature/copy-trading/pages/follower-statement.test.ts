@@ -5,6 +5,7 @@ import FollowerStmtPage from './FollowerStmtPage.vue';
 import FollowerDetailsPage from './FollowerDetailsPage.vue';
 import { nativeMessages, sequence, settle, statementWorld } from '../statement-test-support.ts';
 import type { Outcome } from '../../frame/http/fake-adapter.ts';
+import { startFollowerSettlement } from '../api/early-follower-settlement.ts';
 
 vi.mock('../api/settlements.ts', async (original) => (await import('../statement-test-support.ts')).logRequests(await original()));
 vi.mock('../../frame/toast/index.ts', () => ({ showAppToast: vi.fn() }));
@@ -46,6 +47,19 @@ describe('copier statement page', () => {
     expect(sent[0]!.url).toMatch(/\/profit-sharing\/settlement\/follower\/v1$/);
     expect(sent[0]!.params).toEqual({ accountId: '9001', date: '06/01/2027' });
     expect(sent[0]!.headers).toMatchObject({ apiVer: 'v1', userId: '5' });
+  });
+
+  it.each([
+    ['its figures', reply({ dailyData: period('170.28') }), '170.28 USD'],
+    ['the empty state after a refusal', { status: 200, data: { code: '500', msg: 'busy' } } as Outcome, 'No records found'],
+  ])('takes the request its route started ahead, sends no second one and shows %s', async (_, outcome, text) => {
+    const world = await statementWorld([outcome], { accountId: '9001', userId: '5' });
+    startFollowerSettlement({ accountId: '9001', date: '06/01/2027' }, '5');
+    const wrapper = mount(FollowerStmtPage, { global: { plugins: world.plugins } });
+    await settle();
+    expect(sequence(world.happenings)).toEqual(['request', '250']);
+    expect(world.sent).toHaveLength(1);
+    expect(shownPane(wrapper, 0).text()).toContain(text);
   });
 
   it('writes a missing netProfit as "0" with the currency, and the ratio as a short percentage', async () => {

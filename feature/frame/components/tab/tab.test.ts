@@ -26,7 +26,10 @@ beforeEach(() => {
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 const TABS = ['Daily', 'Weekly', 'Monthly'];
 
@@ -129,6 +132,21 @@ describe('Tab', () => {
     FakeObserver.all[0]!.show(2);
     await w.vm.$nextTick();
     expect(loaded()).toEqual([true, false, true]);
+  });
+
+  it('builds the panes already in view when mounted, before the observer reports, and the rest as they come into view', async () => {
+    // Side by side, pane i starts i viewport widths to the right, shifted by the active tab.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const left = (Number(this.dataset.index) - 1) * window.innerWidth;
+      return { left, right: left + window.innerWidth, width: window.innerWidth, top: 100, bottom: 100, height: 0 } as DOMRect;
+    });
+    const w = strip({ active: 1, animated: true });
+    await w.vm.$nextTick();
+    const loaded = () => w.findAll('.tab__pane').map((p) => p.find('.content').exists());
+    expect(loaded()).toEqual([false, true, false]);
+    FakeObserver.all[0]!.show(2);
+    await w.vm.$nextTick();
+    expect(loaded()).toEqual([false, true, true]);
   });
 
   it('builds every pane at once without lazy rendering', async () => {
