@@ -61,6 +61,18 @@ describe.each(EDITIONS)('feature frame, %s build', (edition) => {
     await page.context().close();
   });
 
+  it('sizes the rem at a tenth of the width, following a resize, capped at 75 px', async () => {
+    const page = await open(edition, '404?theme=0');
+    // The size follows the resize event, a task after the viewport changes.
+    const rootPx = (px: string) => page.waitForFunction((want) => getComputedStyle(document.documentElement).fontSize === want, px);
+    await rootPx('39px');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await rootPx('37.5px');
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await rootPx('75px');
+    await page.context().close();
+  });
+
   it('puts the dark theme and right-to-left on the root for lang "ar" and theme "1"', async () => {
     const page = await open(edition, '404?theme=1&lang=ar');
     expect(await page.evaluate(() => [...document.documentElement.classList].sort())).toEqual(['rtl', 'theme_dark']);

@@ -108,7 +108,9 @@ export function pathPattern(path: string): string {
  * The inline script that starts the landing route's chunks beside the first script: a module
  * preload for each script, a style preload for each sheet. Paths are matched below `base`, a path
  * without parameters by a look-up (the table holds both groups of shared pages), the others by
- * their patterns; routes that need the same files share one list of them.
+ * their patterns; routes that need the same files share one list of them. The tables are strings,
+ * read only as far as the landing path needs: the script runs in the page's head, before its first
+ * script, and a large literal costs more to compile and build than text and one JSON parse.
  */
 export function preloadScript(map: LandingMap, base: string): string {
   const files = [...new Set(map.flatMap((r) => r.files))];
@@ -124,21 +126,23 @@ export function preloadScript(map: LandingMap, base: string): string {
     if (route.path.includes(':')) patterns.push([pathPattern(route.path), listOf(route.files)]);
     else exact[route.path] = listOf(route.files);
   }
+  const asJsonText = (value: unknown) => JSON.stringify(JSON.stringify(value));
   return `(function () {
-  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files)}, lists = [${lists.map((l) => `[${l}]`).join(',')}];
-  var exact = ${JSON.stringify(exact)}, patterns = ${JSON.stringify(patterns)};
+  var base = ${JSON.stringify(base)}, files = ${JSON.stringify(files.join(' '))}, lists = ${JSON.stringify(lists)};
+  var exact = JSON.parse(${asJsonText(exact)}), patterns = JSON.parse(${asJsonText(patterns)});
   var path = location.pathname.indexOf(base) === 0 ? '/' + location.pathname.slice(base.length) : location.pathname;
   var key = path.replace(/(.)\\/$/, '$1');
   var list = Object.prototype.hasOwnProperty.call(exact, key) ? exact[key] : -1;
   for (var i = 0; list < 0 && i < patterns.length; i++) if (new RegExp(patterns[i][0]).test(path)) list = patterns[i][1];
   if (list < 0) return;
-  lists[list].forEach(function (n) {
+  var names = files.split(' ');
+  lists[list].split(',').forEach(function (n) {
     var link = document.createElement('link');
-    var css = /\\.css$/.test(files[n]);
+    var css = /\\.css$/.test(names[n]);
     link.rel = css ? 'preload' : 'modulepreload';
     if (css) link.as = 'style';
     link.crossOrigin = '';
-    link.href = base + files[n];
+    link.href = base + names[n];
     document.head.appendChild(link);
   });
 })();`;

@@ -1,5 +1,6 @@
 import { createI18n, useI18n } from 'vue-i18n';
 import { messageCompiler } from './message-compiler.ts';
+import { messageResolver } from './message-resolver.ts';
 import { frameCatalogue, type MessageModule } from './messages/index.ts';
 import { mergePageMessages, type MessageSink } from './page-messages.ts';
 
@@ -20,6 +21,7 @@ export function createAppI18n(locale = 'en', messages: MessageModule = frameCata
     fallbackLocale: 'en',
     messages,
     messageCompiler,
+    messageResolver,
     missingWarn: false,
     fallbackWarn: false,
   });
