@@ -18,7 +18,7 @@ import { drawHorizontalLine } from '../price-lines/price-line-renderer.ts';
 import type { Look } from '../../model/look.ts';
 import { macdColumnState } from '../../model/studies/built-ins.ts';
 import { TwoPartSeries, type SeriesPoint } from '../two-part-series.ts';
-import { isOpaqueColor, SettledLine, type LinePlacement } from './settled-line.ts';
+import { CarriedLine, isOpaqueColor, LineCarrier, WholeLine, type LinePlacement } from './whole-line.ts';
 import { PartLabels, type LabelledParts } from '../part-labels.ts';
 import type { PlotStyle, PlotType, StudyDefinition } from '../../model/studies/definition.ts';
 
@@ -134,10 +134,10 @@ const linePlacement = ({ chart, series }: SeriesAttachedParameter<Time>): LinePl
   };
 };
 
-/** A study's series in its pane: two per plot (see `TwoPartSeries`), with its levels and band. */
+/** A study's series in its pane: a carried line or two series per plot (see `CarriedLine`, `TwoPartSeries`), with its levels and band. */
 export class StudyView {
   // Null for a plot that is switched off: each series costs the library work at every change.
-  private readonly plots: Array<TwoPartSeries | null>;
+  private readonly plots: Array<TwoPartSeries | CarriedLine | null>;
   private readonly added: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'>> = [];
   /** The first plot's series, which price the levels and the band: whichever has bars in view. */
   private readonly firstPlot: Array<ISeriesApi<'Line'> | ISeriesApi<'Histogram'>> = [];
@@ -158,6 +158,8 @@ export class StudyView {
     /** Plots with a last value or label to show. */
     const plotLabels: LabelledParts[] = [];
     const precision = definition.precision ?? 2;
+    /** The series the next solid line rides on: the last one added, while it is shown. */
+    let host: { series: ISeriesApi<'Line'> | ISeriesApi<'Histogram'>; carrier: LineCarrier | null } | null = null;
     this.plots = definition.plots.map((plot, index) => {
       if (plot.enabledBy !== undefined && !(Number(inputs[plot.enabledBy]) > 0)) return null;
       const plotStyle = this.looks[index]!;
@@ -180,18 +182,24 @@ export class StudyView {
         return series;
       };
       const labelled = shown.lastValueVisible || shown.title !== '';
-      // A labelled plot keeps a settled series: the library labels its last bar in view.
+      // A labelled plot keeps its library series: the library labels its last bar in view.
       if (plotStyle.type === 'line' && plotStyle.lineStyle === 0 && isOpaqueColor(plotStyle.color) && !labelled) {
-        const live = add(true);
-        const settled = new SettledLine(plotStyle.color, plotStyle.width, linePlacement);
-        live.attachPrimitive(settled);
-        if (index === 0) this.firstPlot.push(live);
-        return new TwoPartSeries(settled, live, true);
+        if (!host) {
+          const series = chart.addSeries(LineSeries, { ...common, ...NO_LABELS, visible: true, lineVisible: false }, paneIndex);
+          this.added.push(series);
+          host = { series, carrier: new LineCarrier(series) };
+        }
+        const line = new WholeLine(plotStyle.color, plotStyle.width, plotStyle.visible, linePlacement);
+        host.series.attachPrimitive(line);
+        host.carrier?.carry(line);
+        if (index === 0) this.firstPlot.push(host.series);
+        return new CarriedLine(line, host.carrier);
       }
       const settled = add(false);
       const live = add(true);
       if (index === 0) this.firstPlot.push(settled, live);
       const parts = new TwoPartSeries(settled, live, plotStyle.type === 'line');
+      host = plotStyle.visible ? { series: live, carrier: null } : null;
       if (labelled) plotLabels.push({ settled, live, parts, shown, hidden: NO_LABELS });
       return parts;
     });
