@@ -9,6 +9,8 @@ const DEFAULT_COLOR = '#2962ff';
 /** An arrow and its text at one bar's price: a primitive of the price pane, so style switches keep it. */
 class ExecutionMark extends PaneDrawing implements FrameObject {
   private state: ExecutionMarkState;
+  /** The text's half width as last measured, px: the mark is drawn every frame, its text seldom changes. */
+  private measured: { text: string; font: string; half: number } | null = null;
 
   constructor(
     state: ObjectState,
@@ -38,13 +40,16 @@ class ExecutionMark extends PaneDrawing implements FrameObject {
     g.closePath();
     g.fill();
     if (!text) return;
-    g.font = this.context.font(this.context.look().scaleFontSize);
+    const font = this.context.font(this.context.look().scaleFontSize);
+    const label = String(text);
+    g.font = font;
     g.fillStyle = this.state.textColor ?? DEFAULT_COLOR;
     g.textAlign = 'center';
     g.textBaseline = side > 0 ? 'top' : 'bottom';
+    if (this.measured?.text !== label || this.measured.font !== font) this.measured = { text: label, font, half: g.measureText(label).width / 2 + 2 };
     // The text stays whole inside the pane, also for a mark at the last or first bar.
-    const half = g.measureText(String(text)).width / 2 + 2;
-    g.fillText(String(text), Math.min(Math.max(x, half), paneWidth - half), base + side * 2);
+    const { half } = this.measured;
+    g.fillText(label, Math.min(Math.max(x, half), paneWidth - half), base + side * 2);
   }
 
   update(patch: ObjectState): void {
