@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadFollowerSettlement, startFollowerSettlement } from './early-follower-settlement.ts';
+import { loadFollowerSettlement, startFollowerSettlement, takeSettledFollowerSettlement } from './early-follower-settlement.ts';
 
 const query = { accountId: '9001', date: '06/01/2027' };
 
@@ -43,5 +43,29 @@ describe('the copier settlement started ahead of its page', () => {
     await new Promise((ok) => setTimeout(ok, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a reply', () => Promise.resolve({ code: '200', data: {} }), { ok: true, value: { code: '200', data: {} } }],
+    ['a failure', () => Promise.reject(new Error('Network Error')), { ok: false, error: new Error('Network Error') }],
+  ])('once ended with %s, is taken at once by the same query, only once', async (_, outcome, taken) => {
+    startFollowerSettlement(query, '5', outcome as unknown as typeof loadFollowerSettlement);
+    expect(takeSettledFollowerSettlement(query, '5')).toBeUndefined();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(takeSettledFollowerSettlement({ ...query, date: '07/01/2027' }, '5')).toBeUndefined();
+    expect(takeSettledFollowerSettlement(query, '6')).toBeUndefined();
+    expect(takeSettledFollowerSettlement(query, '5')).toEqual(taken);
+    expect(takeSettledFollowerSettlement(query, '5')).toBeUndefined();
+    const { load, calls } = fakeLoad();
+    await loadFollowerSettlement(query, '5', load);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('still in flight, is left for the load that waits for it', async () => {
+    const { load, calls } = fakeLoad();
+    startFollowerSettlement(query, '5', load);
+    expect(takeSettledFollowerSettlement(query, '5')).toBeUndefined();
+    await expect(loadFollowerSettlement(query, '5', load)).resolves.toEqual({ code: '200', data: { n: 1 } });
+    expect(calls).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import FollowerStmtPage from './FollowerStmtPage.vue';
 import FollowerDetailsPage from './FollowerDetailsPage.vue';
 import { nativeMessages, sequence, settle, statementWorld } from '../statement-test-support.ts';
@@ -60,6 +61,22 @@ describe('copier statement page', () => {
     expect(sequence(world.happenings)).toEqual(['request', '250']);
     expect(world.sent).toHaveLength(1);
     expect(shownPane(wrapper, 0).text()).toContain(text);
+  });
+
+  it('draws a reply that came before it in its first render, never the skeleton, and the pictures a frame later', async () => {
+    const world = await statementWorld([reply({ dailyData: period('170.28') })], { accountId: '9001', userId: '5' });
+    startFollowerSettlement({ accountId: '9001', date: '06/01/2027' }, '5');
+    await settle();
+    const wrapper = mount(FollowerStmtPage, { global: { plugins: world.plugins } });
+    await nextTick();
+    expect(wrapper.find('.statement-skeleton').exists()).toBe(false);
+    expect(shownPane(wrapper, 0).text()).toContain('170.28 USD');
+    expect(shownPane(wrapper, 0).find('img.follower-provider__avatar').exists()).toBe(false);
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    await nextTick();
+    expect(shownPane(wrapper, 0).find('img.follower-provider__avatar').attributes('src')).toBe(share.avatar);
+    expect(sequence(world.happenings)).toEqual(['request', '250']);
+    expect(world.sent).toHaveLength(1);
   });
 
   it('writes a missing netProfit as "0" with the currency, and the ratio as a short percentage', async () => {
