@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { showAppToast } from '../../frame/toast/index.ts';
-import type { getFollowerSettlement, FollowerPeriodSummary, FollowerProviderShare, FollowerSettlementData } from '../api/settlements.ts';
-import { loadFollowerSettlement, takeSettledFollowerSettlement, type SettledFollowerSettlement } from '../api/early-follower-settlement.ts';
+import { getFollowerSettlement, type FollowerPeriodSummary, type FollowerProviderShare, type FollowerSettlementData } from '../api/settlements.ts';
+import { takeSettledFollowerSettlement, type SettledFollowerSettlement } from '../api/early-follower-settlement.ts';
 import { readFollowerData, readReply } from '../api/settlement-replies.ts';
 import { useLatestRequest } from './latest-request.ts';
 import { formatDate, getSettlementDateLabel } from '../components/statement/statement-text.ts';
@@ -32,7 +32,7 @@ export interface FollowerStatementOptions {
 }
 
 /** The copier's statement: the chosen date, the three summaries of the latest reply and the tab shown. */
-export function useFollowerStatement({ launch, load = loadFollowerSettlement, takeSettled = takeSettledFollowerSettlement, toast = showAppToast }: FollowerStatementOptions) {
+export function useFollowerStatement({ launch, load = getFollowerSettlement, takeSettled = takeSettledFollowerSettlement, toast = showAppToast }: FollowerStatementOptions) {
   const date = ref(formatDate());
   const active = ref(0);
   const summaries = shallowRef<FollowerSettlementData>({});
