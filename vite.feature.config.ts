@@ -149,7 +149,7 @@ export const STATEMENT_MODULES = /copy-trading[\\/](components[\\/](statement[\\
  * What the copier statement's first request needs when the landing page sends it before the app starts:
  * nothing of the app's entry or framework, so loading it never runs the app early.
  */
-export const STATEMENT_AHEAD_MODULES = /(copy-trading[\\/](api[\\/](early-follower-settlement|follower-settlement-request|social-trading-url)|components[\\/]statement[\\/]statement-date)\.ts|frame[\\/]http[\\/](early-get|plain-request|headers)\.ts|node_modules[\\/]js-md5[\\/])/;
+export const STATEMENT_AHEAD_MODULES = /(copy-trading[\\/](api[\\/](early-follower-settlement|follower-settlement-request|social-trading-url)|components[\\/]statement[\\/]statement-date)\.ts|frame[\\/](http[\\/](early-get|plain-request|headers)|edition[\\/]timestamp)\.ts|node_modules[\\/]js-md5[\\/])/;
 /** The edition's settings and the query decoder, which the entry and the requests sent ahead of it share. */
 export const LAUNCH_MODULES = /frame[\\/]edition[\\/](query|settings|project|variant)\.ts/;
 /** Small helpers of many copy-trading pages. */

@@ -1,5 +1,6 @@
 import { parseQueryString } from '../../frame/edition/query.ts';
 import { SIGNING_CONSTANT } from '../../frame/edition/settings.ts';
+import { getTimestamp } from '../../frame/edition/timestamp.ts';
 import { hasEarlyGet, sendEarlyGet, takeEarlyGet, xhrTransport, type EarlyOutcome } from '../../frame/http/early-get.ts';
 import { signRequest } from '../../frame/http/headers.ts';
 import { launchCommonHeaders, plainGet } from '../../frame/http/plain-request.ts';
@@ -27,7 +28,7 @@ export function startFollowerSettlement(search: string = location.search, now = 
   const launch = parseQueryString(search);
   const request = requestOf({ accountId: launch.accountId || '', date: formatDate(new Date(now())) }, launch.userId || launch.userid || '', search);
   if (hasEarlyGet(request)) return;
-  const ts = String(now());
+  const ts = getTimestamp(now);
   // Signed as the client signs each attempt.
   sendEarlyGet({ ...request, headers: { ...request.headers, ts, sign: signRequest(ts, request.headers, SIGNING_CONSTANT) } }, undefined, transport, now);
 }

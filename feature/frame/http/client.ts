@@ -1,5 +1,5 @@
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { getTimestamp } from '../edition/time.ts';
+import { getTimestamp } from '../edition/timestamp.ts';
 import { signRequest } from './headers.ts';
 import { fullAddress } from './plain-request.ts';
 import { PendingSet, type CancelHandle } from './pending.ts';
