@@ -13,7 +13,7 @@ logger.warnOnce = (message, options) => {
 };
 
 // The chart page is plain HTML + TypeScript; relative base so it runs from any folder the app serves it in.
-// The widget's frame document is a page of its own, built beside the chart page.
+// The widget's frame document is a page of its own, built on its own beside the chart page.
 const frameHtml = resolve(import.meta.dirname, 'chartDesk/widget/frame.html');
 // Style sheets the page links into the frame while the chart starts.
 const frameStylesOfPage = ['chartDesk/styles/custom_css.css', 'chartDesk/header/header-buttons.css'].map((file) => resolve(import.meta.dirname, file));
@@ -31,10 +31,7 @@ export default defineConfig({
     // Pictures are files beside the page: inlined, each would weigh a third more inside the first script.
     assetsInlineLimit: 0,
     rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'chartDesk/index.html'),
-        frame: frameHtml,
-      },
+      input: { index: resolve(import.meta.dirname, 'chartDesk/index.html') },
     },
   },
 });

@@ -9,6 +9,7 @@ const BASE_QUERY = 'symbol=EURUSD&mode=test&interval=5&priceScale=100000&utc=3&l
 const ORDER = '50012345';
 type Rgb = [number, number, number];
 const TP: Rgb = [0, 199, 156];
+declare const orderPrices: () => Promise<Record<'open' | 'tp' | 'sl', number>>;
 
 interface LogEntry {
   handler: string;
@@ -32,10 +33,48 @@ interface Opened {
   close: number;
 }
 
-/** The list the app pushes at once when the page sends "224": a Buy with TP and SL around the last close, with ask and bid. */
+/**
+ * Prices for the order's lines near the live price that the chart shows whatever the fake market did: offsets
+ * of a fraction of the price, shortened where the last price runs at the edge of the visible bars' range (the
+ * price scale's margins keep 4 % of that range beyond its edge in view). Runs in the shell's page, once the
+ * widget's frame has bars in view.
+ */
+function installOrderPrices(): void {
+  if (window.top !== window) return;
+  type Runtime = { visibleRange(): unknown; exportBars(range?: unknown): Array<{ high: number; low: number }> };
+  const runtime = (): Runtime | undefined => {
+    for (const outer of document.querySelectorAll('iframe'))
+      for (const inner of outer.contentDocument?.querySelectorAll('iframe') ?? []) {
+        const found = (inner.contentWindow as unknown as { __runtime?: Runtime } | null)?.__runtime;
+        if (found) return found;
+      }
+    return undefined;
+  };
+  (window as unknown as { orderPrices: typeof orderPrices }).orderPrices = async () => {
+    let bars: Array<{ high: number; low: number }> = [];
+    for (let tries = 0; tries < 300 && !bars.length; tries++) {
+      const rt = runtime();
+      const range = rt?.visibleRange();
+      bars = range && rt ? rt.exportBars(range) : [];
+      if (!bars.length) await new Promise((r) => setTimeout(r, 20));
+    }
+    const m = window.devShell.market();
+    const mid = (m.ask + m.bid) / 2;
+    const high = Math.max(mid, ...bars.map((b) => b.high));
+    const low = Math.min(mid, ...bars.map((b) => b.low));
+    const edge = 0.04 * (high - low);
+    const up = Math.min(mid * 0.0008, high - mid + edge);
+    const down = Math.min(mid * 0.0012, mid - low + edge);
+    const price = (offset: number) => m.around(offset / mid);
+    return { open: price(-down / 3), tp: price(up), sl: price(-down) };
+  };
+}
+
+/** The list the app pushes when the page sends "224": a Buy with TP and SL around the last close, with ask and bid. */
 async function openChart(platform: 'ios' | 'android'): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 1000 }, hasTouch: true });
   await context.addInitScript(watchFrameObjects);
+  await context.addInitScript(installOrderPrices);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin('zr')}/shell/?autoopen=0`);
@@ -44,10 +83,12 @@ async function openChart(platform: 'ios' | 'android'): Promise<Opened> {
       const stop = window.devShell.onRecord((entry) => {
         if (entry.handler !== 'sendEvent' || entry.kind !== 'call' || (entry.data as { code?: string }).code !== '224') return;
         stop();
-        const m = window.devShell.market();
         const record = (type: string, typeName: string, price: number, ordernumber = order) => ({ status: 1, type, typeName, ordernumber, volume: 0.1, price, tradetype: ordernumber ? 'Buy' : '' });
-        void window.devShell.push('storeOrders', {
-          value: [record('open', 'Buy', m.around(-0.0004)), record('profit', 'TP', m.around(0.0008)), record('loss', 'SL', m.around(-0.0012)), record('ask', 'Ask', m.ask, ''), record('bid', 'Bid', m.bid, '')],
+        void orderPrices().then((at) => {
+          const m = window.devShell.market();
+          return window.devShell.push('storeOrders', {
+            value: [record('open', 'Buy', at.open), record('profit', 'TP', at.tp), record('loss', 'SL', at.sl), record('ask', 'Ask', m.ask, ''), record('bid', 'Bid', m.bid, '')],
+          });
         });
       });
       const started = window.devShell.waitFor('sendEvent', { count: 3, timeout: 30_000 });
@@ -211,10 +252,10 @@ describe.each(['ios', 'android'] as const)('orders on %s', (platform) => {
     expect(proposals[0]!.price).toBeLessThan(o.close);
 
     // The app's next list redraws the lines and takes the ghost away; the TP's cancel mark then proposes its removal.
-    await o.page.evaluate((order) => {
-      const m = window.devShell.market();
+    await o.page.evaluate(async (order) => {
+      const at = await orderPrices();
       const record = (type: string, typeName: string, price: number) => ({ status: 1, type, typeName, ordernumber: order, volume: 0.1, price, tradetype: 'Buy' });
-      return window.devShell.push('storeOrders', { value: [record('open', 'Buy', m.around(-0.0004)), record('profit', 'TP', m.around(0.0008))] });
+      return window.devShell.push('storeOrders', { value: [record('open', 'Buy', at.open), record('profit', 'TP', at.tp)] });
     }, ORDER);
     await expect.poll(async () => (await orderLines(o)).length).toBe(2);
     const again = await tpBody(o);

@@ -29,6 +29,13 @@ describe('the chart page build', () => {
     expect(started.filter((file) => opening(file) !== EAGER_COMPILE_HINT)).toEqual([]);
   });
 
+  it('builds the frame\'s script apart: it imports no chunk of the page, and its own first script holds all it starts with', () => {
+    const frame = scripts().find((file) => /assets\/frame-[\w-]+\.js$/.test(file))!;
+    const code = readFileSync(join(out, frame), 'utf8');
+    expect([...code.matchAll(/\bfrom\s*["']([^"']+)["']/g)].map((m) => m[1])).toEqual([]);
+    expect(readFileSync(join(out, 'widget/frame.html'), 'utf8')).toContain(`src="../${frame}"`);
+  });
+
   it('leaves the lazily loaded chunks to be compiled as they are called', () => {
     const started = scripts();
     const lazy = readdirSync(join(out, 'assets')).filter((name) => name.endsWith('.js')).map((name) => `assets/${name}`).filter((file) => !started.includes(file));

@@ -1,4 +1,5 @@
-import type { ChartWidgetOptions, FrameFiles } from '../widget/index.ts';
+import type { ChartWidgetOptions } from '../widget/index.ts';
+import { CHART_CONTAINER, frameFiles, takeFrameAhead } from './widget-frame.ts';
 import type { PageDatafeed } from '../history/datafeed.ts';
 import { settings } from '../settings/settings.ts';
 import { pageState } from '../settings/page-state.ts';
@@ -9,21 +10,11 @@ import { custom_indicators } from '../indicators/custom-indicators.ts';
 /** Bar spacing at creation and at chart ready (px per bar). */
 export const START_BAR_SPACING = 5;
 
-/**
- * The frame document's built files, from the preload links the build puts in the page head: the
- * page writes the frame document without fetching it. None from a development server.
- */
-function frameFiles(): FrameFiles | undefined {
-  const script = document.querySelector<HTMLLinkElement>('link[data-chart-frame="script"]');
-  if (!script) return undefined;
-  return { script: script.href, styles: [...document.querySelectorAll<HTMLLinkElement>('link[data-chart-frame="style"]')].map((link) => link.href) };
-}
-
 /** The widget's options at creation, from the settings and the page state. */
 export function widgetOptions(feed: PageDatafeed): ChartWidgetOptions {
   const zone = settings.timezone;
   return {
-    container: 'chart_container',
+    container: CHART_CONTAINER,
     symbol: settings.symbol,
     interval: settings.interval,
     datafeed: feed,
@@ -52,5 +43,6 @@ export function widgetOptions(feed: PageDatafeed): ChartWidgetOptions {
     customIndicators: custom_indicators,
     formatters: pageFormatters,
     frameFiles: frameFiles(),
+    frame: takeFrameAhead(),
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FRAME_START_LIMIT_MS, createChartWidget } from './create-chart-widget.ts';
+import { openChartFrame } from './frame-document.ts';
 import { FRAME_GLOBAL, type FrameHost, type FrameRuntime, type FrameStartOptions } from './frame-contract.ts';
 import type { ChartDatafeed, ChartWidget } from './types.ts';
 import { defaultLayout } from '../model/layout.ts';
@@ -194,6 +195,32 @@ describe('the page side of the widget', () => {
     expect(head.querySelector('script[type="module"]')!.getAttribute('src')).toBe(new URL('assets/frame-1.js', document.baseURI).href);
     load();
     expect(stub.started()).not.toHaveProperty('frameFiles');
+  });
+
+  it.each([
+    ['has loaded before the widget is created', true],
+    ['is still loading when the widget is created', false],
+  ])('takes up a frame opened ahead that %s: the chart starts once, in that frame, after the notices are registered', async (_name, loadedFirst) => {
+    const stub = stubFrame();
+    const container = document.createElement('div');
+    container.id = 'chart_container';
+    document.body.appendChild(container);
+    const frame = openChartFrame({ container, frameUrl: 'about:blank', frameFiles: { script: 'assets/frame-1.js', styles: [] } });
+    Object.defineProperty(frame, 'contentWindow', { value: { [FRAME_GLOBAL]: stub.entry }, configurable: true });
+    const nextTask = () => new Promise((r) => setTimeout(r, 0));
+    // The test document loads the written frame in its own time, as a browser does.
+    if (loadedFirst) await nextTask();
+    const widget = createChartWidget({ container, symbol: 'EURUSD', interval: '5', datafeed, frame });
+    mounted.push(widget);
+    const seen: string[] = [];
+    widget.onFrameLoaded(() => seen.push('loaded'));
+    await nextTask();
+    expect(widget.frame).toBe(frame);
+    expect(container.querySelectorAll('iframe')).toHaveLength(1);
+    expect(stub.calls.filter((c) => c === 'begin()')).toHaveLength(1);
+    expect(stub.started()).not.toHaveProperty('frame');
+    await nextTask();
+    expect(seen).toEqual(['loaded']);
   });
 
   it('a frame document without the runtime ends the start-up at once', () => {

@@ -2,7 +2,7 @@ import { EventHub } from './event-hub.ts';
 import { FRAME_GLOBAL, type DataStatus, type EarlyAnswers, type FrameEntry, type FrameHost, type FrameRuntime } from './frame-contract.ts';
 import { ObjectChannel, type HandleFactory, type ObjectHandle } from './object-handle.ts';
 import { OnceNotice } from './once-notice.ts';
-import { writeFrameDocument } from './frame-document.ts';
+import { frameDocumentLoaded, openChartFrame } from './frame-document.ts';
 import { PRICE_LINE_KIND, PriceLineHandle, type PriceLineState } from './price-line-handle.ts';
 import { EXECUTION_MARK_KIND, ExecutionMarkHandle, type ExecutionMarkState } from './execution-mark-handle.ts';
 import { drawingToolOf } from '../model/drawing-tools.ts';
@@ -37,8 +37,6 @@ const makeExecutionMark: HandleFactory<ExecutionMarkHandle> = (kind, id, state, 
  * same-origin object access. Calls made before the frame runs are queued in order.
  */
 export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
-  const container = typeof options.container === 'string' ? document.getElementById(options.container) : options.container;
-  if (!container) throw new Error(`chart widget: no container "${String(options.container)}"`);
 
   const notices = {
     frameLoaded: new OnceNotice(),
@@ -79,13 +77,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     return layout;
   };
 
-  const frame = document.createElement('iframe');
-  frame.className = 'chart-widget-frame';
-  frame.title = 'chart';
-  frame.setAttribute('frameborder', '0');
-  frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
-  const frameUrl = options.frameUrl ?? 'widget/frame.html';
-  if (!options.frameFiles) frame.src = frameUrl;
+  const frame = options.frame ?? openChartFrame(options);
 
   const failStart = (error: string) => {
     clearTimeout(startLimit);
@@ -109,7 +101,7 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
   };
   const startChart = (entry: FrameEntry) => {
     if (removed) return;
-    const { container: _c, frameUrl: _f, frameFiles: _w, createChartAfter: _h, ...startOptions } = options;
+    const { container: _c, frameUrl: _f, frameFiles: _w, frame: _o, createChartAfter: _h, ...startOptions } = options;
     // The frame lives in another folder: a relative style sheet address means the page's.
     if (startOptions.customCssUrl) startOptions.customCssUrl = new URL(startOptions.customCssUrl, document.baseURI).href;
     runtime = entry.start(startOptions, host);
@@ -119,15 +111,9 @@ export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
     // In the same task: the page's header-ready handler may switch the chart before the first load goes out.
     runtime.begin();
   };
-  if (options.frameFiles) {
-    // Inserted empty, the frame has loaded its blank document already: the written one loads next.
-    container.appendChild(frame);
-    writeFrameDocument(frame, options.frameFiles, frameUrl);
-    frame.addEventListener('load', onLoad);
-  } else {
-    frame.addEventListener('load', onLoad);
-    container.appendChild(frame);
-  }
+  // A frame opened ahead may have loaded already: it is taken up once the caller has registered its notices.
+  if (frameDocumentLoaded(frame)) queueMicrotask(onLoad);
+  else frame.addEventListener('load', onLoad);
   host.early = askEarly(options.datafeed, symbol);
 
   // Before the frame runs: the saved studies the page has not taken a handle of, and the live handles.

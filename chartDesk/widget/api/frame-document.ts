@@ -1,4 +1,7 @@
-import type { FrameFiles } from './types.ts';
+import type { ChartWidgetOptions, FrameFiles } from './types.ts';
+
+/** The frame document's address when the options name none. */
+export const DEFAULT_FRAME_URL = 'widget/frame.html';
 
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -22,4 +25,38 @@ export function writeFrameDocument(frame: HTMLIFrameElement, files: FrameFiles, 
       '</head><body></body></html>',
   );
   doc.close();
+}
+
+/** Where the widget's frame stands and what it loads. */
+export type FrameOptions = Pick<ChartWidgetOptions, 'container' | 'frameUrl' | 'frameFiles'>;
+
+/** Frames that `openChartFrame` opened whose own document has loaded. */
+const loadedFrames = new WeakSet<HTMLIFrameElement>();
+
+/** Opens the widget's frame in its container: the frame document written from `frameFiles`, or `frameUrl` loading. */
+export function openChartFrame(options: FrameOptions): HTMLIFrameElement {
+  const container = typeof options.container === 'string' ? document.getElementById(options.container) : options.container;
+  if (!container) throw new Error(`chart widget: no container "${String(options.container)}"`);
+  const frame = document.createElement('iframe');
+  frame.className = 'chart-widget-frame';
+  frame.title = 'chart';
+  frame.setAttribute('frameborder', '0');
+  frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
+  const address = options.frameUrl ?? DEFAULT_FRAME_URL;
+  if (options.frameFiles) {
+    // Inserted empty, the frame has loaded its blank document already: the written one loads next.
+    container.appendChild(frame);
+    writeFrameDocument(frame, options.frameFiles, address);
+  } else {
+    frame.src = address;
+    container.appendChild(frame);
+  }
+  // A written document reads as complete before its script has run, so its load is kept here.
+  frame.addEventListener('load', () => loadedFrames.add(frame), { once: true });
+  return frame;
+}
+
+/** Whether the document of a frame that `openChartFrame` opened has loaded: its load event has passed. */
+export function frameDocumentLoaded(frame: HTMLIFrameElement): boolean {
+  return loadedFrames.has(frame);
 }

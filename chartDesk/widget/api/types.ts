@@ -216,6 +216,11 @@ export interface ChartWidgetOptions {
    * its script can ask for them; `frameUrl` is then only the written document's address.
    */
   frameFiles?: FrameFiles;
+  /**
+   * The frame, opened ahead by `openChartFrame` with the same container and frame options, so that
+   * its document and script load while the page starts. Default: opened at creation.
+   */
+  frame?: HTMLIFrameElement;
   /** Initial bar spacing in px. Default 6. */
   barSpacing?: number;
   /**
