@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiClient } from './client.ts';
 import { adoptingEarlyGets } from './early-adapter.ts';
 import { sendEarlyGet, takeEarlyGet, type EarlyOutcome } from './early-get.ts';
-import { fakeAdapter, type Outcome } from './fake-adapter.ts';
+import { fakeAdapter, settleOnFakeClock, type Outcome } from './fake-adapter.ts';
 import { ROUTE_CHANGE_CANCEL_REASON } from './pending.ts';
 
 const ADDRESS = 'https://social.invalid/stTradeApp/profit-sharing/settlement/follower/v1';
@@ -24,11 +24,7 @@ function setup(early: EarlyOutcome | 'hang', outcomes: Outcome[] = [{ status: 20
   return { client, sent, events, toasts };
 }
 
-async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: Error }> {
-  const outcome = call.then((value) => ({ value }), (error: Error) => ({ error }));
-  await vi.runAllTimersAsync();
-  return outcome;
-}
+const settle = settleOnFakeClock;
 
 beforeEach(() => {
   vi.useFakeTimers();
