@@ -64,7 +64,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
   let routes: LazyRoute[];
   let firstScriptFirst: boolean;
   let ahead: string;
-  let aheadAfterApp: boolean;
+  let aheadBeforeSheets: boolean;
 
   beforeAll(async () => {
     out = mkdtempSync(join(tmpdir(), `landing-${edition}-`));
@@ -75,7 +75,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
     script = /<script>\n(\(function \(\) \{\n  var base[\s\S]*?)\n<\/script>/.exec(html)?.[1] ?? '';
     firstScriptFirst = html.indexOf('<script type="module"') < html.indexOf(script);
     ahead = /<script>\n(\(function \(\) \{\n  var base[^\n]*\n[^\n]*\n  var ahead[\s\S]*?)\n<\/script>/.exec(html)?.[1] ?? '';
-    aheadAfterApp = ahead !== '' && html.indexOf('<div id="app">') < html.indexOf(ahead);
+    aheadBeforeSheets = ahead !== '' && html.indexOf(ahead) < html.indexOf('<link rel="stylesheet"') && html.indexOf(script) < html.indexOf(ahead);
   }, 120_000);
 
   afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -116,7 +116,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
   });
 
   it.each(['/noTitle/followerStmt', '/nativeTitle/followerStmt', '/noTitle/followerStmt/'])('starts the copier statement\'s request ahead of the app at %s', async (path) => {
-    expect(aheadAfterApp).toBe(true);
+    expect(aheadBeforeSheets).toBe(true);
     const started: string[] = [];
     const loaded = await runAhead(ahead, BASE + path.slice(1), async () => ({ startFollowerSettlement: () => started.push(path) }));
     expect(loaded).toHaveLength(1);

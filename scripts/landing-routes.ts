@@ -164,9 +164,10 @@ export function aheadMap(routes: readonly LazyRoute[], bundle: OutputBundle, roo
 }
 
 /**
- * The inline script, at the end of the body, that imports the landing path's module ahead of the app
- * and calls its start. The module imports nothing of the app, and the body is parsed by then; a
- * module that fails to load or start only costs the head start: the page makes its own request.
+ * The inline script, right after the preloads, that imports the landing path's module ahead of the app
+ * and calls its start. The module imports nothing of the app, so loading it never runs the app before
+ * the page is parsed; a module that fails to load or start only costs the head start: the page makes
+ * its own request.
  */
 export function aheadScript(map: AheadMap, base: string): string {
   const byPath: Record<string, [string, string]> = {};
@@ -215,11 +216,10 @@ export function landingRoutePreload(tableConfig: () => UserConfig, alongside: re
         preloaded = [...new Set(map.flatMap((route) => route.files.filter((file) => file.endsWith('.js'))))];
         // After the first script and its preloads, whose fetches it would hold up while it adds its
         // own links, and before the style sheets, which would hold it up until they have loaded.
-        const script = `<script>\n${preloadScript(map, base)}\n</script>\n`;
-        const at = html.indexOf('<link rel="stylesheet"');
-        const withPreloads = at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
         const starts = aheadMap(await routes, ctx.bundle as OutputBundle, root, ahead);
-        return starts.length ? withPreloads.replace('</body>', `<script>\n${aheadScript(starts, base)}\n</script>\n</body>`) : withPreloads;
+        const script = [preloadScript(map, base), ...(starts.length ? [aheadScript(starts, base)] : [])].map((code) => `<script>\n${code}\n</script>\n`).join('');
+        const at = html.indexOf('<link rel="stylesheet"');
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
       },
     },
   };
