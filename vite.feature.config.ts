@@ -147,9 +147,10 @@ export const FRAMEWORK_DEFINES = {
 export const STATEMENT_MODULES = /copy-trading[\\/](components[\\/](statement[\\/](?!statement-date\.ts)|follower-statement[\\/])|composables[\\/](use-follower-statement|use-provider-statement|idle-load)\.ts|api[\\/](settlement-replies|settlements)\.ts)/;
 /**
  * What the copier statement's first request needs when the landing page sends it before the app starts:
- * nothing of the app's entry or framework, so loading it never runs the app early.
+ * nothing of the app's entry or framework, so loading it never runs the app early. The build's empty
+ * stand-in for the server module that js-md5 looks for comes along rather than as a file of its own.
  */
-export const STATEMENT_AHEAD_MODULES = /(copy-trading[\\/](api[\\/](early-follower-settlement|follower-settlement-request|social-trading-url)|components[\\/]statement[\\/]statement-date)\.ts|frame[\\/](http[\\/](early-get|plain-request|headers)|edition[\\/]timestamp)\.ts|node_modules[\\/]js-md5[\\/])/;
+export const STATEMENT_AHEAD_MODULES = /(copy-trading[\\/](api[\\/](early-follower-settlement|follower-settlement-request|social-trading-url)|components[\\/]statement[\\/]statement-date)\.ts|frame[\\/](http[\\/](early-get|plain-request|headers)|edition[\\/]timestamp)\.ts|node_modules[\\/]js-md5[\\/]|__vite-browser-external)/;
 /** The edition's settings and the query decoder, which the entry and the requests sent ahead of it share. */
 export const LAUNCH_MODULES = /frame[\\/]edition[\\/](query|settings|project|variant)\.ts/;
 /** Small helpers of many copy-trading pages. */
