@@ -144,9 +144,17 @@ export const FRAMEWORK_DEFINES = {
 };
 
 /** What the copier's and the provider's statement pages share: components, requests and replies. */
-export const STATEMENT_MODULES = /copy-trading[\\/](components[\\/](statement|follower-statement)[\\/]|composables[\\/](use-follower-statement|use-provider-statement|idle-load)\.ts|api[\\/](early-follower-settlement|settlement-replies|settlements)\.ts)/;
+export const STATEMENT_MODULES = /copy-trading[\\/](components[\\/](statement[\\/](?!statement-date\.ts)|follower-statement[\\/])|composables[\\/](use-follower-statement|use-provider-statement|idle-load)\.ts|api[\\/](settlement-replies|settlements)\.ts)/;
+/**
+ * What the copier statement's first request needs when the landing page sends it before the app starts:
+ * nothing of the app's entry or framework, so loading it never runs the app early. The build's empty
+ * stand-in for the server module that js-md5 looks for comes along rather than as a file of its own.
+ */
+export const STATEMENT_AHEAD_MODULES = /(copy-trading[\\/](api[\\/](early-follower-settlement|follower-settlement-request|social-trading-url)|components[\\/]statement[\\/]statement-date)\.ts|frame[\\/](http[\\/](early-get|plain-request|headers)|edition[\\/]timestamp)\.ts|node_modules[\\/]js-md5[\\/]|__vite-browser-external)/;
+/** The edition's settings and the query decoder, which the entry and the requests sent ahead of it share. */
+export const LAUNCH_MODULES = /frame[\\/]edition[\\/](query|settings|project|variant)\.ts/;
 /** Small helpers of many copy-trading pages. */
-export const COPY_TRADING_HELPERS = /copy-trading[\\/](api[\\/]social-trading-url|format[\\/]ratio-percent|composables[\\/]latest-request)\.ts/;
+export const COPY_TRADING_HELPERS = /copy-trading[\\/](format[\\/]ratio-percent|composables[\\/]latest-request)\.ts/;
 
 /** The Vite config of one edition's feature build (also used by the component lab). */
 export function featureConfig(options: FeatureConfigOptions): UserConfig {
@@ -160,7 +168,10 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
   if (options.dev) define['import.meta.env.VITE_FEATURE_DEV'] = JSON.stringify('true');
   // The app's own page only: other entries (the component lab) have no route table. Every lazy page
   // waits for the areas' texts (frame/start-up.ts), so they are preloaded with it.
-  const landing = options.input ? undefined : landingRoutePreload(() => featureConfig(options), ['/frame/i18n/messages/areas.ts']);
+  // The copier statement's first request leaves before the app starts.
+  const landing = options.input ? undefined : landingRoutePreload(() => featureConfig(options), ['/frame/i18n/messages/areas.ts'], [
+    { page: '/copy-trading/pages/FollowerStmtPage.vue', module: '/copy-trading/api/early-follower-settlement.ts', start: 'startFollowerSettlement' },
+  ]);
   return {
     root,
     base: options.base ?? '/h5/feature/',
@@ -199,6 +210,8 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
               // A page of its own otherwise pulls a dozen small shared chunks, each a preload and a response to
               // handle before the app starts: the statements' modules ship as one chunk, and the small helpers
               // every copy-trading page shares as another. Their dependencies keep their own chunks.
+              { name: 'launch', test: LAUNCH_MODULES, includeDependenciesRecursively: false },
+              { name: 'statement-ahead', test: STATEMENT_AHEAD_MODULES, includeDependenciesRecursively: false },
               { name: 'statement', test: STATEMENT_MODULES, includeDependenciesRecursively: false },
               { name: 'copy-trading', test: COPY_TRADING_HELPERS, includeDependenciesRecursively: false },
             ],

@@ -101,6 +101,43 @@ describe.each([
     await page.context().close();
   });
 
+  it('sends its first request once, before the app, and a failed one is retried by the app ten seconds apart', async () => {
+    const follower = '/stTradeApp/profit-sharing/settlement/follower/v1';
+    const since = Date.now();
+    const attempts = async () =>
+      ((await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { at: number; path: string; query: Record<string, string>; headers: Record<string, string> }[])
+        .filter((r) => r.at >= since && r.path === follower);
+    const { page } = await newPhonePage(browser, USER_AGENTS[platform]);
+    await page.goto(`${origin(edition)}/h5/feature/noTitle/followerStmt?theme=0&lang=en&accountId=9001&userId=5&${OLD_APP}`);
+    await page.locator('[data-test=summary]').first().waitFor();
+    const [sent, ...more] = await attempts();
+    expect(more).toEqual([]);
+    expect(sent!.query).toEqual({ accountId: '9001', date: todayText() });
+    expect(sent!.headers).toMatchObject({ apiver: 'v1', userid: '5', language: 'en_US' });
+    await page.context().close();
+
+    await setSwitches({ 'social-trading@/profit-sharing/settlement/follower/v1': 'http-500' }, edition);
+    try {
+      const failing = await newPhonePage(browser, USER_AGENTS[platform]);
+      await failing.page.clock.install();
+      const retriedSince = Date.now();
+      await failing.page.goto(`${origin(edition)}/h5/feature/noTitle/followerStmt?theme=0&lang=en&accountId=9001&userId=5&${OLD_APP}`);
+      const tries = async () => (await attempts()).filter((r) => r.at >= retriedSince).length;
+      await expect.poll(tries).toBe(1);
+      await failing.page.locator('.statement-skeleton').first().waitFor();
+      await failing.page.clock.runFor(10_000);
+      await expect.poll(tries).toBe(2);
+      await failing.page.clock.runFor(10_000);
+      await expect.poll(tries).toBe(3);
+      await failing.page.locator('[data-test=empty]').first().waitFor();
+      await failing.page.clock.runFor(30_000);
+      expect(await tries()).toBe(3);
+      await failing.context.close();
+    } finally {
+      await setSwitches({ 'social-trading@/profit-sharing/settlement/follower/v1': 'ok' }, edition);
+    }
+  });
+
   it('"learn more" opens the profit-sharing rules; the web bar sends 501 and 220', async () => {
     const { page, frame } = await openInShell(edition, platform, 'nativeTitle/followerStmt', `theme=1&accountId=9001&userId=5&${OLD_APP}`);
     await frame.locator('[data-test=summary]').first().waitFor();

@@ -3,7 +3,7 @@ import { build, type Rollup } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { COPY_TRADING_HELPERS, STATEMENT_MODULES, featureConfig } from '../vite.feature.config.ts';
+import { COPY_TRADING_HELPERS, LAUNCH_MODULES, STATEMENT_AHEAD_MODULES, STATEMENT_MODULES, featureConfig } from '../vite.feature.config.ts';
 import { DELIVERED_EDITIONS } from '../feature/packages/settings.ts';
 
 type Chunk = Rollup.OutputChunk;
@@ -23,8 +23,10 @@ describe.each(DELIVERED_EDITIONS)('the %s build', (edition) => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it.each([
-    ['the statements\' shared modules', 'statement', STATEMENT_MODULES, 10],
-    ['the copy-trading helpers', 'copy-trading', COPY_TRADING_HELPERS, 3],
+    ['the statements\' shared modules', 'statement', STATEMENT_MODULES, 9],
+    ['the copy-trading helpers', 'copy-trading', COPY_TRADING_HELPERS, 2],
+    ['what the copier statement\'s first request needs', 'statement-ahead', STATEMENT_AHEAD_MODULES, 8],
+    ['the settings and the query decoder', 'launch', LAUNCH_MODULES, 4],
   ])('ships %s in one chunk of their own, with none of their dependencies', (_name, name, test, least) => {
     expect(holding(test).map((c) => c.name)).toEqual([name]);
     const chunk = byName(name);
@@ -38,9 +40,25 @@ describe.each(DELIVERED_EDITIONS)('the %s build', (edition) => {
     expect(own!.imports).toContain(byName('statement').fileName);
   });
 
-  it('leaves the statements\' chunk out of the first script', () => {
-    const entry = chunks.find((c) => c.isEntry)!;
+  it('leaves the statements\' chunks out of the first script, which shares only the settings with them', () => {
+    const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('index.html'))!;
     expect(entry.imports).not.toContain(byName('statement').fileName);
+    expect(entry.imports).not.toContain(byName('statement-ahead').fileName);
     expect(entry.imports).not.toContain(byName('copy-trading').fileName);
+    expect(entry.imports).toContain(byName('launch').fileName);
+  });
+
+  it('starts the copier statement\'s request from an entry that loads neither the app nor its framework', () => {
+    const start = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/copy-trading/api/early-follower-settlement.ts'));
+    expect(start?.exports).toContain('startFollowerSettlement');
+    const closure = new Set<string>();
+    const visit = (file: string) => {
+      if (closure.has(file)) return;
+      closure.add(file);
+      chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
+    };
+    visit(start!.fileName);
+    const loaded = chunks.filter((c) => closure.has(c.fileName));
+    expect(loaded.filter((c) => c.facadeModuleId?.endsWith('index.html') || c.name === 'framework' || c.moduleIds.some((id) => /node_modules[\\/](axios|vue|dayjs)[\\/]/.test(id)))).toEqual([]);
   });
 });

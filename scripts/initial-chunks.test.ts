@@ -33,7 +33,9 @@ describe('eager compilation of the first scripts', () => {
     const landing = /var files = "([^"]+)"/.exec(html)![1]!.split(' ').filter((file) => file.endsWith('.js'));
     expect(landing.length).toBeGreaterThan(50);
     expect(landing.filter((file) => opening(file) !== EAGER_COMPILE_HINT)).toEqual([]);
-    const onDemand = readdirSync(join(out, 'js')).map((name) => `js/${name}`).filter((file) => !initial.includes(file) && !landing.includes(file));
+    const ahead = Object.values(JSON.parse(/var ahead = (\{.*\});/.exec(html)![1]!) as Record<string, [string, string]>).map(([file]) => file);
+    expect(ahead.filter((file) => opening(file) !== EAGER_COMPILE_HINT)).toEqual([]);
+    const onDemand = readdirSync(join(out, 'js')).map((name) => `js/${name}`).filter((file) => !initial.includes(file) && !landing.includes(file) && !ahead.includes(file));
     // The chart package, among others, loads only when a page draws a chart.
     expect(onDemand.some((file) => /echarts/.test(file))).toBe(true);
     expect(onDemand.filter((file) => readFileSync(join(out, file), 'utf8').includes(EAGER_COMPILE_HINT))).toEqual([]);

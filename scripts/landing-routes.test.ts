@@ -25,6 +25,23 @@ function runPreload(script: string, pathname: string): { links: Array<[string, s
 
 const preloadsAt = (script: string, pathname: string) => runPreload(script, pathname).links;
 
+/**
+ * Runs a built page's start-ahead script at `pathname` with `load` in place of the module import
+ * (a script in a test context cannot import); gives the addresses it loaded.
+ */
+async function runAhead(script: string, pathname: string, load: (address: string) => Promise<Record<string, () => void>>): Promise<string[]> {
+  const loaded: string[] = [];
+  runInNewContext(script.replace('import(base', '__import(base'), {
+    location: { pathname },
+    __import: (address: string) => {
+      loaded.push(address);
+      return load(address);
+    },
+  });
+  await new Promise((done) => setTimeout(done, 0));
+  return loaded;
+}
+
 /** A concrete address of a route path: each parameter filled. */
 const addressOf = (path: string) => BASE + path.slice(1).replace(/:[A-Za-z_]\w*/g, '1042');
 
@@ -46,6 +63,8 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
   let script: string;
   let routes: LazyRoute[];
   let firstScriptFirst: boolean;
+  let ahead: string;
+  let aheadBeforeSheets: boolean;
 
   beforeAll(async () => {
     out = mkdtempSync(join(tmpdir(), `landing-${edition}-`));
@@ -55,6 +74,8 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     script = /<script>\n(\(function \(\) \{\n  var base[\s\S]*?)\n<\/script>/.exec(html)?.[1] ?? '';
     firstScriptFirst = html.indexOf('<script type="module"') < html.indexOf(script);
+    ahead = /<script>\n(\(function \(\) \{\n  var base[^\n]*\n[^\n]*\n  var ahead[\s\S]*?)\n<\/script>/.exec(html)?.[1] ?? '';
+    aheadBeforeSheets = ahead !== '' && html.indexOf(ahead) < html.indexOf('<link rel="stylesheet"') && html.indexOf(script) < html.indexOf(ahead);
   }, 120_000);
 
   afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -92,5 +113,26 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
 
   it.each(['/404', '/404/', '/', '/unknown/place', '/constructor', '/h5/other'])('reads no table for %s, which no lazy route starts like', (path) => {
     expect(runPreload(script, BASE + path.slice(1))).toEqual({ links: [], tablesRead: 0 });
+  });
+
+  it.each(['/noTitle/followerStmt', '/nativeTitle/followerStmt', '/noTitle/followerStmt/'])('starts the copier statement\'s request ahead of the app at %s', async (path) => {
+    expect(aheadBeforeSheets).toBe(true);
+    const started: string[] = [];
+    const loaded = await runAhead(ahead, BASE + path.slice(1), async () => ({ startFollowerSettlement: () => started.push(path) }));
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0]!.startsWith(BASE)).toBe(true);
+    expect(existsSync(join(out, loaded[0]!.slice(BASE.length)))).toBe(true);
+    expect(started).toEqual([path]);
+  });
+
+  it.each(['/404', '/', '/noTitle/followerDetails', '/noTitle/signalStmt', '/nativeTitle/shadowAccount', '/noTitle/constructor'])('starts nothing ahead at %s', async (path) => {
+    expect(await runAhead(ahead, BASE + path.slice(1), async () => ({}))).toEqual([]);
+  });
+
+  it.each([
+    ['fails to load', () => Promise.reject(new Error('offline'))],
+    ['throws as it starts', async () => ({ startFollowerSettlement: () => { throw new Error('no XHR'); } })],
+  ])('leaves the request to the page when the module %s', async (_, load) => {
+    expect(await runAhead(ahead, `${BASE}noTitle/followerStmt`, load)).toHaveLength(1);
   });
 });

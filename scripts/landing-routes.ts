@@ -140,6 +140,48 @@ export function preloadScript(map: LandingMap, base: string): string {
 })();`;
 }
 
+/**
+ * A module a landing page starts before the app does, for the routes of one lazy page: `page` and
+ * `module` by their paths under the app's root, `start` the module's export to call (without arguments).
+ */
+export interface AheadModule {
+  page: string;
+  module: string;
+  start: string;
+}
+
+/** The landing paths that start a module ahead of the app, with its file (relative to the base) and export. */
+export type AheadMap = Array<{ path: string; file: string; start: string }>;
+
+/** Each route of an ahead module's page, with the module's entry file; a page this build lacks is left out. */
+export function aheadMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, ahead: readonly AheadModule[]): AheadMap {
+  return ahead.flatMap(({ page, module, start }) => {
+    const id = posix.join(root, module);
+    const chunk = Object.values(bundle).find((f): f is OutputChunk => f.type === 'chunk' && f.isEntry && f.facadeModuleId === id);
+    if (!chunk || !chunk.exports.includes(start)) throw new Error(`landing routes: no entry exporting ${start} for ${module}`);
+    return routes.filter((route) => route.module === page).map((route) => ({ path: route.path, file: chunk.fileName, start }));
+  });
+}
+
+/**
+ * The inline script, right after the preloads, that imports the landing path's module ahead of the app
+ * and calls its start. The module imports nothing of the app, so loading it never runs the app before
+ * the page is parsed; a module that fails to load or start only costs the head start: the page makes
+ * its own request.
+ */
+export function aheadScript(map: AheadMap, base: string): string {
+  const byPath: Record<string, [string, string]> = {};
+  for (const { path, file, start } of map) byPath[path] = [file, start];
+  return `(function () {
+  var base = ${JSON.stringify(base)};
+  var path = location.pathname.indexOf(base) === 0 ? '/' + location.pathname.slice(base.length) : location.pathname;
+  var ahead = ${JSON.stringify(byPath)};
+  var key = path.replace(/(.)\\/$/, '$1');
+  if (!Object.prototype.hasOwnProperty.call(ahead, key)) return;
+  import(base + ahead[key][0]).then(function (m) { m[ahead[key][1]](); }).catch(function () {});
+})();`;
+}
+
 /** The landing-route plugin, which also tells the scripts its map preloads once the page is written. */
 export type LandingRoutePlugin = Plugin & { api: { preloadedScripts(): string[] } };
 
@@ -148,7 +190,7 @@ export type LandingRoutePlugin = Plugin & { api: { preloadedScripts(): string[] 
  * defines) is read once at the start, the files come from the finished bundle; `alongside` as for
  * `landingMap`.
  */
-export function landingRoutePreload(tableConfig: () => UserConfig, alongside: readonly string[] = []): LandingRoutePlugin {
+export function landingRoutePreload(tableConfig: () => UserConfig, alongside: readonly string[] = [], ahead: readonly AheadModule[] = []): LandingRoutePlugin {
   let routes: Promise<LazyRoute[]> | undefined;
   let preloaded: string[] = [];
   let root = '';
@@ -163,6 +205,8 @@ export function landingRoutePreload(tableConfig: () => UserConfig, alongside: re
     },
     buildStart() {
       routes = loadLazyRoutes(tableConfig());
+      // Entries of their own, so that their chunk keeps the start's name.
+      for (const { module } of ahead) this.emitFile({ type: 'chunk', id: posix.join(root, module), preserveSignature: 'strict' });
     },
     transformIndexHtml: {
       order: 'post',
@@ -172,7 +216,8 @@ export function landingRoutePreload(tableConfig: () => UserConfig, alongside: re
         preloaded = [...new Set(map.flatMap((route) => route.files.filter((file) => file.endsWith('.js'))))];
         // After the first script and its preloads, whose fetches it would hold up while it adds its
         // own links, and before the style sheets, which would hold it up until they have loaded.
-        const script = `<script>\n${preloadScript(map, base)}\n</script>\n`;
+        const starts = aheadMap(await routes, ctx.bundle as OutputBundle, root, ahead);
+        const script = [preloadScript(map, base), ...(starts.length ? [aheadScript(starts, base)] : [])].map((code) => `<script>\n${code}\n</script>\n`).join('');
         const at = html.indexOf('<link rel="stylesheet"');
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
       },

@@ -1,17 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { isZrBuild } from '../frame/edition/project.ts';
-import { useParamsStore } from '../frame/stores/params.ts';
-
-/** The statement's first request leaves as the route resolves, beside the page's own chunks. */
-function startFollowerStatement(): void {
-  const { accountId, userId } = useParamsStore();
-  void Promise.all([import('./api/early-follower-settlement.ts'), import('./components/statement/statement-text.ts')])
-    .then(([early, text]) => early.startFollowerSettlement({ accountId, date: text.formatDate() }, userId), () => undefined);
-}
 
 export const statementRoutes: RouteRecordRaw[] = [
   { path: 'signalStmt', component: () => import('./pages/SignalStmtPage.vue') },
-  { path: 'followerStmt', component: () => import('./pages/FollowerStmtPage.vue'), beforeEnter: startFollowerStatement },
+  { path: 'followerStmt', component: () => import('./pages/FollowerStmtPage.vue') },
   { path: 'followerDetails', component: () => import('./pages/FollowerDetailsPage.vue') },
 ];
 

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { apiClient } from '../frame/http/index.ts';
+import { adoptingEarlyGets } from '../frame/http/early-adapter.ts';
 import { fakeAdapter, type Outcome } from '../frame/http/fake-adapter.ts';
 import { useParamsStore, type LaunchContext } from '../frame/stores/index.ts';
 import { createAppI18n } from '../frame/i18n/index.ts';
@@ -37,9 +38,11 @@ export async function statementWorld(outcomes: Outcome[], launch: Partial<Launch
   happenings = [];
   inFlight = 0;
   const { adapter, sent } = fakeAdapter(outcomes);
+  // As in the app, a request sent ahead of the page is adopted; the others meet the scripted outcomes.
+  const adopting = adoptingEarlyGets(adapter);
   apiClient.defaults.adapter = (config) => {
     inFlight += 1;
-    return adapter(config).finally(() => { inFlight -= 1; });
+    return adopting(config).finally(() => { inFlight -= 1; });
   };
   (globalThis as { zhw_android?: unknown }).zhw_android = {
     webEvent: (json: string) => happenings.push({ native: JSON.parse(json) as Record<string, unknown> }),

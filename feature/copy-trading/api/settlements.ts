@@ -1,4 +1,5 @@
 import { apiGet, type SocialTradingReply } from '../../frame/http/index.ts';
+import { followerSettlementRequest } from './follower-settlement-request.ts';
 import { socialTradingUrl } from './social-trading-url.ts';
 
 /** One provider's settlement as the copier sees it; dateLabel is added before the details page opens. */
@@ -70,11 +71,8 @@ export interface RecommendedSignal {
 
 /** The copier's daily, weekly and monthly statements for the periods that contain the date ("DD/MM/YYYY"). */
 export function getFollowerSettlement(query: { accountId: string; date: string }, userId: string) {
-  return apiGet<SocialTradingReply<FollowerSettlementData>>(
-    socialTradingUrl('/profit-sharing/settlement/follower/v1'),
-    query,
-    { apiVer: 'v1', userId },
-  );
+  const request = followerSettlementRequest(query, userId);
+  return apiGet<SocialTradingReply<FollowerSettlementData>>(request.url, request.query, request.headers);
 }
 
 /** A strategy's payout for the period that contains the date; no userId header. */

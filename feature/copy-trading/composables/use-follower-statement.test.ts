@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { useFollowerStatement, detailsQuery } from './use-follower-statement.ts';
+import { useFollowerStatement, detailsQuery, type FollowerStatementOptions } from './use-follower-statement.ts';
 import { deferredLoad } from './deferred-load.ts';
 import type { FollowerPeriodSummary, FollowerSettlementData } from '../api/settlements.ts';
 
@@ -8,10 +8,10 @@ const summary = (netProfit: string): FollowerPeriodSummary => ({ settlementStart
 const ok = (data: FollowerSettlementData) => ({ code: '200', msg: 'success', data });
 const allThree = { dailyData: summary('1'), weeklyData: summary('7'), monthlyData: summary('30') };
 
-function statement() {
+function statement(takeSettled: FollowerStatementOptions['takeSettled'] = () => undefined) {
   const { load, calls } = deferredLoad<[{ accountId: string; date: string }, string], unknown>();
   const toast = vi.fn();
-  const s = useFollowerStatement({ launch: () => ({ accountId: '9001', userId: '5' }), load: load as never, toast });
+  const s = useFollowerStatement({ launch: () => ({ accountId: '9001', userId: '5' }), load: load as never, takeSettled, toast });
   return { s, calls, toast };
 }
 
@@ -114,6 +114,39 @@ describe('copier statement loads', () => {
     await flushPromises();
     expect(s.active.value).toBe(1);
     expect(s.viewSummary.value?.netProfit).toBe('week of 20th');
+  });
+});
+
+describe('a reply that came before the page', () => {
+  it.each([
+    ['figures', { ok: true, value: ok(allThree) }, '1', []],
+    ['a refusal', { ok: true, value: { code: '500', msg: 'Account not found', data: null } }, undefined, ['Account not found']],
+    ['a failure', { ok: false, error: new Error('Network Error') }, undefined, []],
+  ] as const)('with %s is shown at once, without loading, and later picks load as usual', async (_, settled, netProfit, toasts) => {
+    const takeSettled = vi.fn().mockReturnValueOnce(settled);
+    const { s, calls, toast } = statement(takeSettled);
+    void s.getSummary();
+    expect(takeSettled).toHaveBeenCalledWith({ accountId: '9001', date: '01/01/2027' }, '5');
+    expect(s.loading.value).toBe(false);
+    expect(s.viewSummary.value?.netProfit).toBe(netProfit);
+    expect(toast.mock.calls.map(([m]) => m)).toEqual(toasts);
+    expect(calls).toHaveLength(0);
+    s.handleCalendarSelect('02/01/2027');
+    expect(s.loading.value).toBe(true);
+    calls[0]!.resolve(ok({ dailyData: summary('2') }));
+    await flushPromises();
+    expect(s.viewSummary.value?.netProfit).toBe('2');
+  });
+
+  it('makes a reply still in flight for an earlier pick stale', async () => {
+    const takeSettled = vi.fn().mockReturnValueOnce(undefined).mockReturnValueOnce({ ok: true, value: ok({ dailyData: summary('now') }) });
+    const { s, calls } = statement(takeSettled);
+    void s.getSummary();
+    void s.getSummary();
+    calls[0]!.resolve(ok({ dailyData: summary('old') }));
+    await flushPromises();
+    expect(s.viewSummary.value?.netProfit).toBe('now');
+    expect(s.loading.value).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { showAppToast } from '../../frame/toast/index.ts';
-import type { getFollowerSettlement, FollowerPeriodSummary, FollowerProviderShare, FollowerSettlementData } from '../api/settlements.ts';
-import { loadFollowerSettlement } from '../api/early-follower-settlement.ts';
+import { getFollowerSettlement, type FollowerPeriodSummary, type FollowerProviderShare, type FollowerSettlementData } from '../api/settlements.ts';
+import { takeSettledFollowerSettlement, type SettledFollowerSettlement } from '../api/early-follower-settlement.ts';
 import { readFollowerData, readReply } from '../api/settlement-replies.ts';
 import { useLatestRequest } from './latest-request.ts';
 import { formatDate, getSettlementDateLabel } from '../components/statement/statement-text.ts';
@@ -26,11 +26,13 @@ export interface FollowerStatementOptions {
   /** accountId and userId of the launch context, read when each request is made. */
   launch: () => { accountId: string; userId: string };
   load?: typeof getFollowerSettlement;
+  /** A reply that has already come for the query, taken at once instead of loading. */
+  takeSettled?: (query: { accountId: string; date: string }, userId: string) => SettledFollowerSettlement | undefined;
   toast?: (message: string) => void;
 }
 
 /** The copier's statement: the chosen date, the three summaries of the latest reply and the tab shown. */
-export function useFollowerStatement({ launch, load = loadFollowerSettlement, toast = showAppToast }: FollowerStatementOptions) {
+export function useFollowerStatement({ launch, load = getFollowerSettlement, takeSettled = takeSettledFollowerSettlement, toast = showAppToast }: FollowerStatementOptions) {
   const date = ref(formatDate());
   const active = ref(0);
   const summaries = shallowRef<FollowerSettlementData>({});
@@ -45,13 +47,7 @@ export function useFollowerStatement({ launch, load = loadFollowerSettlement, to
     summariesDate = forDate;
   }
 
-  async function getSummary(): Promise<void> {
-    const requestDate = date.value;
-    loading.value = true;
-    const { accountId, userId } = launch();
-    const reply = await latest.run(() => load({ accountId, date: requestDate }, userId));
-    // Replies to earlier picks are dropped: only the latest date's figures may show.
-    if (!reply.latest) return;
+  function show(reply: SettledFollowerSettlement, requestDate: string): void {
     loading.value = false;
     const outcome = reply.ok ? readReply(reply.value, readFollowerData) : { kind: 'failed' as const };
     if (outcome.kind === 'ok') hold(outcome.data, requestDate);
@@ -59,6 +55,23 @@ export function useFollowerStatement({ launch, load = loadFollowerSettlement, to
       hold({}, undefined);
       if (outcome.message) toast(outcome.message);
     } else if (summariesDate !== requestDate) hold({}, undefined);
+  }
+
+  async function getSummary(): Promise<void> {
+    const requestDate = date.value;
+    const { accountId, userId } = launch();
+    const query = { accountId, date: requestDate };
+    // A reply already in is shown at once: the page's first render then holds the figures, not the skeleton.
+    const settled = takeSettled(query, userId);
+    if (settled) {
+      latest.invalidate();
+      show(settled, requestDate);
+      return;
+    }
+    loading.value = true;
+    const reply = await latest.run(() => load(query, userId));
+    // Replies to earlier picks are dropped: only the latest date's figures may show.
+    if (reply.latest) show(reply, requestDate);
   }
 
   function handleTabChange(index: number): void {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import FollowerStmtPage from './FollowerStmtPage.vue';
 import FollowerDetailsPage from './FollowerDetailsPage.vue';
 import { nativeMessages, sequence, settle, statementWorld } from '../statement-test-support.ts';
@@ -30,6 +31,16 @@ const share = {
 const period = (netProfit?: string) => ({ settlementStart: '06/01/2027', settlementEnd: '06/01/2027', netProfit, sharableProfit: '3.89', currency: 'USD', breakdown: [share] });
 const reply = (data: unknown): Outcome => ({ status: 200, data: { code: '200', msg: 'success', data } });
 
+/** The statement's first request as the landing page sends it, before the app, answered with `body`. */
+function sentAhead(body: unknown) {
+  const sent: unknown[] = [];
+  startFollowerSettlement('?accountId=9001&userId=5', Date.now, (request) => {
+    sent.push(request);
+    return Promise.resolve({ kind: 'reply', status: 200, statusText: 'OK', body: JSON.stringify(body), headers: '' });
+  });
+  return { sent };
+}
+
 async function openStatement(outcomes: Outcome[]) {
   const world = await statementWorld(outcomes, { accountId: '9001', userId: '5' });
   const wrapper = mount(FollowerStmtPage, { global: { plugins: world.plugins } });
@@ -50,16 +61,34 @@ describe('copier statement page', () => {
   });
 
   it.each([
-    ['its figures', reply({ dailyData: period('170.28') }), '170.28 USD'],
-    ['the empty state after a refusal', { status: 200, data: { code: '500', msg: 'busy' } } as Outcome, 'No records found'],
-  ])('takes the request its route started ahead, sends no second one and shows %s', async (_, outcome, text) => {
-    const world = await statementWorld([outcome], { accountId: '9001', userId: '5' });
-    startFollowerSettlement({ accountId: '9001', date: '06/01/2027' }, '5');
+    ['its figures, already in', true, { code: '200', msg: 'success', data: { dailyData: period('170.28') } }, '170.28 USD'],
+    ['its figures, still on the way', false, { code: '200', msg: 'success', data: { dailyData: period('170.28') } }, '170.28 USD'],
+    ['the empty state after a refusal', false, { code: '500', msg: 'busy' }, 'No records found'],
+  ])('takes the request sent before the app, sends no second one and shows %s', async (_, alreadyIn, body, text) => {
+    const world = await statementWorld([], { accountId: '9001', userId: '5' });
+    const ahead = sentAhead(body);
+    if (alreadyIn) await settle();
     const wrapper = mount(FollowerStmtPage, { global: { plugins: world.plugins } });
     await settle();
-    expect(sequence(world.happenings)).toEqual(['request', '250']);
-    expect(world.sent).toHaveLength(1);
+    expect(ahead.sent).toHaveLength(1);
+    expect(world.sent).toHaveLength(0);
+    expect(nativeMessages(world.happenings)).toEqual([{ code: '250', title: 'Profit Sharing Statement', iconList: ['CUSTOMER'] }]);
     expect(shownPane(wrapper, 0).text()).toContain(text);
+  });
+
+  it('draws a reply that came before it in its first render, never the skeleton, and the pictures a frame later', async () => {
+    const world = await statementWorld([], { accountId: '9001', userId: '5' });
+    sentAhead({ code: '200', msg: 'success', data: { dailyData: period('170.28') } });
+    await settle();
+    const wrapper = mount(FollowerStmtPage, { global: { plugins: world.plugins } });
+    await nextTick();
+    expect(wrapper.find('.statement-skeleton').exists()).toBe(false);
+    expect(shownPane(wrapper, 0).text()).toContain('170.28 USD');
+    expect(shownPane(wrapper, 0).find('img.follower-provider__avatar').exists()).toBe(false);
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    await nextTick();
+    expect(shownPane(wrapper, 0).find('img.follower-provider__avatar').attributes('src')).toBe(share.avatar);
+    expect(world.sent).toHaveLength(0);
   });
 
   it('writes a missing netProfit as "0" with the currency, and the ratio as a short percentage', async () => {

@@ -1,9 +1,6 @@
 import dayjs from 'dayjs';
 
-/** Time stamp of a request: UTC milliseconds as decimal text (the servers take it in ts and the signature). */
-export function getTimestamp(now: () => number = Date.now): string {
-  return String(now());
-}
+export { getTimestamp } from './timestamp.ts';
 
 /**
  * A time in a pattern of DD, MM, YYYY, HH, mm (and ss). Takes UTC milliseconds, seconds

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApiClient, type ApiClientOptions } from './client.ts';
-import { fakeAdapter, type Outcome } from './fake-adapter.ts';
+import { fakeAdapter, settleOnFakeClock, type Outcome } from './fake-adapter.ts';
 import { ROUTE_CHANGE_CANCEL_REASON } from './pending.ts';
 import { signRequest } from './headers.ts';
 
@@ -24,12 +24,7 @@ function setup(outcomes: Outcome[], options: Partial<ApiClientOptions> = {}) {
   return { client, sent, events, toasts };
 }
 
-/** Runs the call to its end on the fake clock; gives its outcome. */
-async function settle<T>(call: Promise<T>): Promise<{ value?: T; error?: Error }> {
-  const outcome = call.then((value) => ({ value }), (error: Error) => ({ error }));
-  await vi.runAllTimersAsync();
-  return outcome;
-}
+const settle = settleOnFakeClock;
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { getTimestamp } from '../edition/time.ts';
+import { getTimestamp } from '../edition/timestamp.ts';
 import { signRequest } from './headers.ts';
+import { fullAddress } from './plain-request.ts';
 import { PendingSet, type CancelHandle } from './pending.ts';
 
 export type Headers = Record<string, string>;
@@ -55,10 +56,6 @@ export function encodeBody(body: unknown, headers?: Headers): unknown {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v instanceof Blob ? v : v === null ? '' : String(v));
   return form;
-}
-
-function fullAddress(baseUrl: string, url: string): string {
-  return url.includes('http') ? url : `${baseUrl}${url}`;
 }
 
 export function createApiClient(options: ApiClientOptions): ApiClient {

@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { vi } from 'vitest';
 
 /** What one attempt meets: a reply, the client's time-out, a lost connection, or no answer at all. */
 export type Outcome = { status: number; data?: unknown } | 'timeout' | 'network' | 'hang';
@@ -47,4 +48,11 @@ export function fakeAdapter(outcomes: Outcome[]): { adapter: AxiosAdapter; sent:
     });
   };
   return { adapter, sent };
+}
+
+/** Runs a call to its end on the fake clock; gives its outcome. */
+export async function settleOnFakeClock<T>(call: Promise<T>): Promise<{ value?: T; error?: Error }> {
+  const outcome = call.then((value) => ({ value }), (error: Error) => ({ error }));
+  await vi.runAllTimersAsync();
+  return outcome;
 }

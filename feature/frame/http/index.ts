@@ -1,10 +1,10 @@
 import { logEvent } from '../analytics/index.ts';
-import { getQueryParam, productCode } from '../edition/index.ts';
-import { API_KEY, APP_UUID, MAIN_API_URL, SIGNING_CONSTANT } from '../edition/settings.ts';
+import { MAIN_API_URL, SIGNING_CONSTANT } from '../edition/settings.ts';
 import { showAppToast } from '../toast/index.ts';
 import { createApiClient } from './client.ts';
 import { pendingRequests } from './pending.ts';
-import { buildCommonHeaders } from './headers.ts';
+import { adoptingEarlyGets } from './early-adapter.ts';
+import { launchCommonHeaders } from './plain-request.ts';
 
 export { createApiClient, encodeBody, type ApiClient, type ApiClientOptions, type Headers } from './client.ts';
 export { buildCommonHeaders, languageHeader, identityOf, signRequest } from './headers.ts';
@@ -12,18 +12,14 @@ export { PendingSet, ROUTE_CHANGE_CANCEL_REASON, pendingRequests } from './pendi
 export type { ApiReply, SocialTradingReply } from './replies.ts';
 
 /** Headers of every request, fixed when the layer loads; lang and token come from the page URL, not the store. */
-export const commonHeaders = buildCommonHeaders({
-  uuid: APP_UUID,
-  apiKey: API_KEY,
-  product: productCode,
-  lang: getQueryParam('lang'),
-  token: getQueryParam('token'),
-});
+export const commonHeaders = launchCommonHeaders();
 
 const client = createApiClient({
   baseUrl: MAIN_API_URL,
   commonHeaders,
   signingConstant: SIGNING_CONSTANT,
+  // A request the landing page sent ahead of the app is adopted as its first attempt.
+  adapter: adoptingEarlyGets(),
   toast: showAppToast,
   pending: pendingRequests,
   logEvent,

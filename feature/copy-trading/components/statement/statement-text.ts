@@ -1,5 +1,7 @@
 import { formatRatioPercent } from '../../format/ratio-percent.ts';
 
+export { formatDate } from './statement-date.ts';
+
 /** An amount as the server sent it; missing, "" or the number 0 reads "0" (no rounding, no grouping). */
 export function amountText(value: unknown): string {
   if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? '0' : String(value);
@@ -20,16 +22,6 @@ export function ratioText(ratio: unknown): string {
 /** True when an amount is worth a row of its own: neither missing, "" nor the number 0. */
 export function hasAmount(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0 && !Number.isNaN(value));
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A day as "DD/MM/YYYY", today on the device's clock by default. Written by hand: it is on the way of
- * the statement's first request, and the general time formatter costs a first run of the date library.
- */
-export function formatDate(date: Date = new Date()): string {
-  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 const dayText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
