@@ -5,7 +5,9 @@ import { launchBrowser, origin, setSwitches } from './support/browser.ts';
 // The chart page's start-up in the native shell: codes to the app, skeleton, and a chart with bars.
 // Failure switches are scoped to a login of this file's own, so parallel browser tests keep theirs.
 
-const QUERY = 'symbol=EURUSD&mode=test&interval=1&priceScale=100000&utc=3&rate=0.12&serverId=7&theme=Light&locale=en&token=dev-token';
+// A symbol that trades around the clock: an MT4 account's first history asks for the last hours,
+// which hold no bars while the fake market is closed for the weekend.
+const QUERY = 'symbol=BTCUSD&mode=test&interval=1&priceScale=100&utc=3&rate=0.12&serverId=7&theme=Light&locale=en&token=dev-token';
 const LOGIN = '7301';
 /** Switch names set by this file, cleared after each test. */
 const used = new Set<string>();
