@@ -37,7 +37,6 @@ const makeExecutionMark: HandleFactory<ExecutionMarkHandle> = (kind, id, state, 
  * same-origin object access. Calls made before the frame runs are queued in order.
  */
 export function createChartWidget(options: ChartWidgetOptions): ChartWidget {
-
   const notices = {
     frameLoaded: new OnceNotice(),
     headerReady: new OnceNotice(),

@@ -59,7 +59,7 @@ export interface FrameHost {
   emit<E extends ChartWidgetEventName>(event: E, ...args: Parameters<ChartWidgetEvents[E]>): void;
 }
 
-export type FrameStartOptions = Omit<ChartWidgetOptions, 'container' | 'frameUrl' | 'frameFiles' | 'createChartAfter'>;
+export type FrameStartOptions = Omit<ChartWidgetOptions, 'container' | 'frameUrl' | 'frameFiles' | 'frame' | 'createChartAfter'>;
 
 /** The frame's side of the widget: every method of `ChartWidget` that is not about the frame itself. */
 export type FrameRuntime = Omit<

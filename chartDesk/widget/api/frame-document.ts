@@ -1,7 +1,7 @@
 import type { ChartWidgetOptions, FrameFiles } from './types.ts';
 
 /** The frame document's address when the options name none. */
-export const DEFAULT_FRAME_URL = 'widget/frame.html';
+const DEFAULT_FRAME_URL = 'widget/frame.html';
 
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

@@ -1,4 +1,4 @@
-import { parseQueryString } from '../../frame/edition/query.ts';
+import { launchUserId, parseQueryString } from '../../frame/edition/query.ts';
 import { SIGNING_CONSTANT } from '../../frame/edition/settings.ts';
 import { getTimestamp } from '../../frame/edition/timestamp.ts';
 import { hasEarlyGet, sendEarlyGet, takeEarlyGet, xhrTransport, type EarlyOutcome } from '../../frame/http/early-get.ts';
@@ -26,7 +26,7 @@ const requestOf = (query: Query, userId: string, search: string) => {
  */
 export function startFollowerSettlement(search: string = location.search, now = Date.now, transport = xhrTransport): void {
   const launch = parseQueryString(search);
-  const request = requestOf({ accountId: launch.accountId || '', date: formatDate(new Date(now())) }, launch.userId || launch.userid || '', search);
+  const request = requestOf({ accountId: launch.accountId || '', date: formatDate(new Date(now())) }, launchUserId(launch), search);
   if (hasEarlyGet(request)) return;
   const ts = getTimestamp(now);
   // Signed as the client signs each attempt.

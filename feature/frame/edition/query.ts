@@ -26,6 +26,11 @@ export function parseQueryString(search: string): Record<string, string> {
   return out;
 }
 
+/** The user of a launch query: `userId`, or the lower-case `userid` that some app versions send. */
+export function launchUserId(query: Record<string, string>): string {
+  return query.userId || query.userid || '';
+}
+
 /** A query value as the router holds it: text, null (a name alone), or a list of them. */
 type QueryValue = string | number | null | undefined | readonly (string | number | null | undefined)[];
 

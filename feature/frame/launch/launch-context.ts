@@ -1,4 +1,4 @@
-import { parseQueryString } from '../edition/query.ts';
+import { launchUserId, parseQueryString } from '../edition/query.ts';
 import type { ParamsStore } from '../stores/params.ts';
 
 /** What start-up needs to apply the launch context; the document and the translation locale are passed in. */
@@ -28,7 +28,7 @@ export function applyLaunchContext(search: string, { paramsStore, root, setLocal
   paramsStore.setTheme(query.theme);
   paramsStore.setType(query.type);
   paramsStore.setAppVersion(query.appVersion || query.version);
-  paramsStore.setUserId(query.userId || query.userid);
+  paramsStore.setUserId(launchUserId(query));
   paramsStore.setAccountId(query.accountId);
   paramsStore.setStrategyId(query.strategyId);
   paramsStore.setDevice(query.device);
