@@ -114,6 +114,20 @@ function httpClientWithoutFetchProbe(): Plugin {
   };
 }
 
+// A component's barrel that only re-exports has nothing of its own to run; marked so, its importers reach
+// the component directly, instead of through an empty chunk of its own that is one more file to fetch.
+const ONLY_RE_EXPORTS = /^(?:\s|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|export\s+(?:type\s+)?(?:\*|\{[^}]*\})\s+from\s+(?:'[^']+'|"[^"]+");?)*$/;
+export function componentBarrelsWithoutSideEffects(): Plugin {
+  return {
+    name: 'feature-component-barrels-without-side-effects',
+    apply: 'build',
+    transform(code, id) {
+      if (!/frame[\\/]components[\\/][^\\/]+[\\/]index\.ts$/.test(id) || !ONLY_RE_EXPORTS.test(code)) return undefined;
+      return { code, moduleSideEffects: false };
+    },
+  };
+}
+
 function titlePlugin(edition: Edition): Plugin {
   return { name: 'feature-title', transformIndexHtml: (html) => html.replace('%FEATURE_TITLE%', edition) };
 }
@@ -143,8 +157,11 @@ export const FRAMEWORK_DEFINES = {
   __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
 };
 
-/** What the copier's and the provider's statement pages share: components, requests and replies. */
-export const STATEMENT_MODULES = /copy-trading[\\/](components[\\/](statement[\\/](?!statement-date\.ts)|follower-statement[\\/])|composables[\\/](use-follower-statement|use-provider-statement|idle-load)\.ts|api[\\/](settlement-replies|settlements)\.ts)/;
+/**
+ * What the copier's and the provider's statement pages share: components, requests and replies, with
+ * the pages themselves, which are a few lines each and would otherwise be one more file to fetch.
+ */
+export const STATEMENT_MODULES = /copy-trading[\\/](pages[\\/](FollowerStmt|SignalStmt|ShadowAccountSignal)Page\.vue|components[\\/](statement[\\/](?!statement-date\.ts)|follower-statement[\\/])|composables[\\/](use-follower-statement|use-provider-statement|idle-load)\.ts|api[\\/](settlement-replies|settlements)\.ts)/;
 /**
  * What the copier statement's first request needs when the landing page sends it before the app starts:
  * nothing of the app's entry or framework, so loading it never runs the app early. The build's empty
@@ -186,6 +203,7 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
       kitInEnglish(),
       kitIconFontAsFile(),
       httpClientWithoutFetchProbe(),
+      componentBarrelsWithoutSideEffects(),
       themeTokensPlugin(options.edition),
       titlePlugin(options.edition),
       fontFacesPlugin(options.edition),

@@ -34,10 +34,18 @@ describe.each(DELIVERED_EDITIONS)('the %s build', (edition) => {
     expect(chunk.moduleIds.filter((id) => !test.test(id) && !id.startsWith('\0'))).toEqual([]);
   });
 
-  it.each(['FollowerStmtPage', 'FollowerDetailsPage', 'SignalStmtPage'])('keeps %s in a chunk of its own that takes the statements\' chunk', (page) => {
-    const own = chunks.find((c) => c.facadeModuleId?.endsWith(`/copy-trading/pages/${page}.vue`));
-    expect(own?.name).toBe(page);
+  it.each(['FollowerStmtPage', 'SignalStmtPage', 'ShadowAccountSignalPage'])('ships %s inside the statements\' chunk, one file less on its route', (page) => {
+    expect(holding(new RegExp(`/copy-trading/pages/${page}\\.vue$`)).map((c) => c.name)).toEqual(['statement']);
+  });
+
+  it('keeps FollowerDetailsPage in a chunk of its own that takes the statements\' chunk', () => {
+    const own = chunks.find((c) => c.facadeModuleId?.endsWith('/copy-trading/pages/FollowerDetailsPage.vue'));
+    expect(own?.name).toBe('FollowerDetailsPage');
     expect(own!.imports).toContain(byName('statement').fileName);
+  });
+
+  it('reaches a component through its barrel without a chunk for the barrel', () => {
+    expect(chunks.filter((c) => c.moduleIds.length > 0 && c.moduleIds.every((id) => /frame\/components\/[^/]+\/index\.ts$/.test(id)))).toEqual([]);
   });
 
   it('leaves the statements\' chunks out of the first script, which shares only the settings with them', () => {

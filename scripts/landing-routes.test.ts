@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { featureConfig } from '../vite.feature.config.ts';
+import { STATEMENT_MODULES, featureConfig } from '../vite.feature.config.ts';
 import { DELIVERED_EDITIONS } from '../feature/packages/settings.ts';
 import { loadLazyRoutes, pathPattern, type LazyRoute } from './landing-routes.ts';
 
@@ -87,7 +87,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
     expect(firstScriptFirst).toBe(true);
   });
 
-  it("maps every lazy route to existing files, its own page's chunk first and the areas' texts with it", () => {
+  it("maps every lazy route to existing files, the chunk holding its page first and the areas' texts with it", () => {
     for (const route of routes) {
       const links = preloadsAt(script, addressOf(route.path));
       expect(links.length, route.path).toBeGreaterThan(0);
@@ -96,8 +96,9 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
         expect(existsSync(join(out, href.slice(BASE.length))), href).toBe(true);
         expect(rel).toBe(href.endsWith('.css') ? 'preload' : 'modulepreload');
       }
-      const page = basename(route.module, '.vue');
-      expect(basename(links[0]![1]).startsWith(`${page}.`), `${route.path}: ${links[0]![1]}`).toBe(true);
+      // A statement page ships inside the statements' chunk.
+      const chunk = STATEMENT_MODULES.test(route.module) ? 'statement' : basename(route.module, '.vue');
+      expect(basename(links[0]![1]).startsWith(`${chunk}.`), `${route.path}: ${links[0]![1]}`).toBe(true);
       expect(links.some(([, href]) => /\/areas\.[\w-]+\.js$/.test(href)), route.path).toBe(true);
     }
   });

@@ -70,9 +70,10 @@ function filesOf(chunk: OutputChunk, bundle: OutputBundle, loaded: Set<string>):
  */
 export function landingMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, entry: OutputChunk, alongside: readonly string[] = []): LandingMap {
   const loaded = staticClosure(entry, bundle);
+  // A page's chunk is the one that holds its module: its own, or a group that takes in the page.
   const byModule = new Map<string, OutputChunk>();
   for (const file of Object.values(bundle)) {
-    if (file.type === 'chunk' && file.isDynamicEntry && file.facadeModuleId) byModule.set(file.facadeModuleId, file);
+    if (file.type === 'chunk') for (const id of file.moduleIds) byModule.set(id, file);
   }
   const chunkOf = (module: string) => byModule.get(posix.join(root, module));
   const extra = alongside.flatMap((module) => {

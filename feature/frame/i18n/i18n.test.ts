@@ -21,6 +21,14 @@ describe('translation', () => {
     expect(messages.en).toMatchObject({ hello: 'Hi {name}', only_en: 'English only', shadow: { Confirm: 'Confirm', Cancel: 'Back', Daily: 'Daily' } });
   });
 
+  it('leaves the modules it merges as they were', () => {
+    const first = { en: { shadow: { Confirm: 'Confirm' } } };
+    const second = { en: { shadow: { Cancel: 'Back' } } };
+    const merged = mergeMessages(first, second, { en: { shadow: { Confirm: 'OK' } } });
+    expect(merged.en).toEqual({ shadow: { Confirm: 'OK', Cancel: 'Back' } });
+    expect([first, second]).toEqual([{ en: { shadow: { Confirm: 'Confirm' } } }, { en: { shadow: { Cancel: 'Back' } } }]);
+  });
+
   it.each([
     ['en', 'hello', { name: 'Ann' }, 'Hi Ann'],
     ['ar', 'hello', { name: 'Ann' }, 'مرحبا Ann'],

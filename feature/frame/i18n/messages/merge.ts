@@ -8,13 +8,19 @@ export type MessageModule = Record<string, MessageTable>;
 
 const isTable = (value: unknown): value is MessageTable => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function mergeTable(into: MessageTable, from: MessageTable): MessageTable {
-  const out: MessageTable = { ...into };
-  for (const [key, value] of Object.entries(from)) {
-    const held = out[key];
-    out[key] = isTable(held) && isTable(value) ? mergeTable(held, value) : value;
+// Copies `from` into `into`, a table of the merge's own: one pass per module, however many came before.
+// Nested tables are copied too, so no input is ever written to.
+function mergeInto(into: MessageTable, from: MessageTable): MessageTable {
+  for (const key of Object.keys(from)) {
+    const value = from[key]!;
+    if (isTable(value)) {
+      const held = into[key];
+      into[key] = mergeInto(isTable(held) ? held : {}, value);
+    } else {
+      into[key] = value;
+    }
   }
-  return out;
+  return into;
 }
 
 /**
@@ -24,7 +30,7 @@ function mergeTable(into: MessageTable, from: MessageTable): MessageTable {
 export function mergeMessages(...modules: MessageModule[]): MessageModule {
   const out: MessageModule = {};
   for (const mod of modules) {
-    for (const [locale, table] of Object.entries(mod)) if (isTable(table)) out[locale] = mergeTable(out[locale] ?? {}, table);
+    for (const [locale, table] of Object.entries(mod)) if (isTable(table)) out[locale] = mergeInto(out[locale] ?? {}, table);
   }
   return out;
 }
