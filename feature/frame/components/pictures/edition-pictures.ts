@@ -1,4 +1,4 @@
-import { PROJECT_NAME } from '../../edition/index.ts';
+import { PROJECT_NAME } from '../../edition/project.ts';
 import type { ThemedPicture } from './pictures.ts';
 import appStoreBadge from '../../../assets/images/app_store_badge.svg';
 import googlePlayBadge from '../../../assets/images/google_play_badge.svg';

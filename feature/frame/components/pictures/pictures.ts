@@ -1,4 +1,4 @@
-import { PROJECT_NAME } from '../../edition/index.ts';
+import { PROJECT_NAME } from '../../edition/project.ts';
 import questionLight from '../../../assets/images/question_light.webp';
 import questionDark from '../../../assets/images/question_dark.webp';
 import removeIcon from '../../../assets/images/remove_icon.svg';
