@@ -139,10 +139,9 @@ describe('Tab', () => {
   it.each([
     ['the first', 0, [true, false, false]],
     ['the third', 2, [false, false, true]],
-  ])('builds the pane it opens on (%s) at once, each other pane once it has been in view, and keeps them', async (_name, active, opened) => {
+  ])('builds the pane it opens on (%s) in its first render, each other pane once it has been in view, and keeps them', async (_name, active, opened) => {
     const w = strip({ active, animated: true });
     const loaded = () => w.findAll('.tab__pane').map((p) => p.find('.content').exists());
-    await w.vm.$nextTick();
     expect(loaded()).toEqual(opened);
     FakeObserver.all[0]!.show(1);
     await w.vm.$nextTick();
