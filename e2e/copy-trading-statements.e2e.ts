@@ -105,8 +105,9 @@ describe.each([
     const follower = '/stTradeApp/profit-sharing/settlement/follower/v1';
     const since = Date.now();
     const attempts = async () =>
-      ((await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { at: number; path: string; query: Record<string, string>; headers: Record<string, string> }[])
-        .filter((r) => r.at >= since && r.path === follower);
+      ((await (await fetch(`${origin(edition)}/__dev/requests`)).json()) as { at: number; edition: string; path: string; query: Record<string, string>; headers: Record<string, string> }[])
+        // The host serves the other build's tests at the same time.
+        .filter((r) => r.at >= since && r.edition === edition && r.path === follower && r.query.accountId === '9001');
     const { page } = await newPhonePage(browser, USER_AGENTS[platform]);
     await page.goto(`${origin(edition)}/h5/feature/noTitle/followerStmt?theme=0&lang=en&accountId=9001&userId=5&${OLD_APP}`);
     await page.locator('[data-test=summary]').first().waitFor();

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { createAppI18n, mergeMessages, mergePageMessages } from './index.ts';
 import { messageCatalogue } from './messages/catalogue.ts';
@@ -88,10 +89,24 @@ describe('area texts', () => {
     const set = vi.spyOn(sink, 'setLocaleMessage');
     await Promise.all([addAreaMessages(sink), addAreaMessages(sink)]);
     await addAreaMessages(sink);
-    expect(set.mock.calls.filter(([locale]) => locale === 'en')).toHaveLength(1);
+    // Only the language in use joins before the first page; the others once it is painted.
+    expect(set.mock.calls.map(([locale]) => locale)).toEqual(['en']);
     const { t } = i18n.global;
     expect([t('own'), t('shadow.OwnKey'), t('shadow.Confirm'), t('high_water_mark')]).toEqual(['Own', 'Own key', 'Confirm', 'High-Water Mark']);
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+    const { areaLocales } = await import('./messages/areas.ts');
+    expect(set.mock.calls.map(([locale]) => locale).sort()).toEqual([...areaLocales].sort());
     i18n.global.locale.value = 'ar';
-    expect(t('own')).toBe('خاص');
+    expect([t('own'), t('shadow.OwnKey'), t('daily')]).toEqual(['خاص', 'Own key', messageCatalogue.ar!.daily]);
+  });
+
+  it('joins the launch language and its fallback before the first page', async () => {
+    vi.resetModules();
+    const { addAreaMessages, createAppI18n: create } = await import('./index.ts');
+    const i18n = create('ko');
+    const set = vi.spyOn(i18n.global as unknown as Parameters<typeof addAreaMessages>[0], 'setLocaleMessage');
+    await addAreaMessages(i18n.global as unknown as Parameters<typeof addAreaMessages>[0]);
+    expect(set.mock.calls.map(([locale]) => locale).sort()).toEqual(['en', 'ko']);
+    expect(i18n.global.t('daily')).toBe(messageCatalogue.ko!.daily);
   });
 });

@@ -1,5 +1,5 @@
 import { componentMessages } from './components.ts';
-import { mergeMessages } from './merge.ts';
+import { mergeMessages, type MessageModule, type MessageTable } from './merge.ts';
 import { sharedMessages } from './shared.ts';
 import { strategyMessages } from '../../../copy-trading/messages/strategies.ts';
 import { statementMessages } from '../../../copy-trading/messages/statements.ts';
@@ -12,4 +12,19 @@ import { helpMessages } from '../../../content/messages/help.ts';
  * The areas' part of the catalogue, merged after the frame's part: the shared components' texts, the
  * texts that several areas share, then one import per area message module.
  */
-export const areaCatalogue = mergeMessages(componentMessages, sharedMessages, strategyMessages, statementMessages, strategyChartMessages, identityMessages, newsMessages, helpMessages);
+export const areaModules: readonly MessageModule[] = [componentMessages, sharedMessages, strategyMessages, statementMessages, strategyChartMessages, identityMessages, newsMessages, helpMessages];
+
+/** The languages that any area has texts in. */
+export const areaLocales: readonly string[] = [...new Set(areaModules.flatMap((module) => Object.keys(module)))];
+
+const tables = new Map<string, MessageTable>();
+
+/** The areas' texts in one language, merged in the modules' order the first time they are asked for. */
+export function areaTable(locale: string): MessageTable {
+  let table = tables.get(locale);
+  if (!table) {
+    table = mergeMessages(...areaModules.map((module) => ({ [locale]: module[locale] ?? {} })))[locale] ?? {};
+    tables.set(locale, table);
+  }
+  return table;
+}

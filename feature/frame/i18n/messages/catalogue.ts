@@ -1,6 +1,6 @@
 import { frameCatalogue } from './index.ts';
-import { areaCatalogue } from './areas.ts';
+import { areaModules } from './areas.ts';
 import { mergeMessages } from './merge.ts';
 
 /** The whole catalogue at once, for the component lab and tests that mount an area's pages. */
-export const messageCatalogue = mergeMessages(frameCatalogue, areaCatalogue);
+export const messageCatalogue = mergeMessages(frameCatalogue, ...areaModules);
