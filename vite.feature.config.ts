@@ -170,6 +170,11 @@ export const STATEMENT_MODULES = /copy-trading[\\/](pages[\\/](FollowerStmt|Sign
 export const STATEMENT_AHEAD_MODULES = /(copy-trading[\\/](api[\\/](early-follower-settlement|follower-settlement-request|social-trading-url)|components[\\/]statement[\\/]statement-date)\.ts|frame[\\/](http[\\/](early-get|plain-request|headers)|edition[\\/]timestamp)\.ts|node_modules[\\/]js-md5[\\/]|__vite-browser-external)/;
 /** The edition's settings and the query decoder, which the entry and the requests sent ahead of it share. */
 export const LAUNCH_MODULES = /frame[\\/]edition[\\/](query|settings|project|variant)\.ts/;
+/**
+ * The frame's components that most pages draw: the title bar, the tab strip and the edition's pictures.
+ * Apart, each is a script (and a style sheet) of its own on nearly every route.
+ */
+export const FRAME_PARTS = /frame[\\/]components[\\/](navbar|tab|pictures)[\\/]|node_modules[\\/]vant[\\/]es[\\/]nav-bar[\\/]|assets[\\/]images[\\/]/;
 /** Small helpers of many copy-trading pages. */
 export const COPY_TRADING_HELPERS = /copy-trading[\\/](format[\\/]ratio-percent|composables[\\/]latest-request)\.ts/;
 
@@ -232,6 +237,7 @@ export function featureConfig(options: FeatureConfigOptions): UserConfig {
               { name: 'statement-ahead', test: STATEMENT_AHEAD_MODULES, includeDependenciesRecursively: false },
               { name: 'statement', test: STATEMENT_MODULES, includeDependenciesRecursively: false },
               { name: 'copy-trading', test: COPY_TRADING_HELPERS, includeDependenciesRecursively: false },
+              { name: 'frame-parts', test: FRAME_PARTS, includeDependenciesRecursively: false },
             ],
           },
           entryFileNames: 'js/[name].[hash].js',

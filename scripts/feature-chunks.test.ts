@@ -3,7 +3,7 @@ import { build, type Rollup } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { COPY_TRADING_HELPERS, LAUNCH_MODULES, STATEMENT_AHEAD_MODULES, STATEMENT_MODULES, featureConfig } from '../vite.feature.config.ts';
+import { COPY_TRADING_HELPERS, FRAME_PARTS, LAUNCH_MODULES, STATEMENT_AHEAD_MODULES, STATEMENT_MODULES, featureConfig } from '../vite.feature.config.ts';
 import { DELIVERED_EDITIONS } from '../feature/packages/settings.ts';
 
 type Chunk = Rollup.OutputChunk;
@@ -27,6 +27,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build', (edition) => {
     ['the copy-trading helpers', 'copy-trading', COPY_TRADING_HELPERS, 2],
     ['what the copier statement\'s first request needs', 'statement-ahead', STATEMENT_AHEAD_MODULES, 8],
     ['the settings and the query decoder', 'launch', LAUNCH_MODULES, 4],
+    ['the title bar, the tab strip and the pictures', 'frame-parts', FRAME_PARTS, 8],
   ])('ships %s in one chunk of their own, with none of their dependencies', (_name, name, test, least) => {
     expect(holding(test).map((c) => c.name)).toEqual([name]);
     const chunk = byName(name);
