@@ -5,7 +5,7 @@ import { kb, loadUntil, median, spreadNote, type Benchmark, type BenchRow, type 
 // navigation start to the painted daily summary, at 4x CPU. The development build is measured: its
 // social-trading base is the host's fake, which the statement needs.
 
-const RUNS = 9;
+const RUNS = 15;
 const CPU_RATE = 4;
 const OWN_CHUNKS_BUDGET_KB = 40;
 const PAINT_BUDGET_FACTOR = 1.5;
