@@ -171,8 +171,9 @@ export const STATEMENT_AHEAD_MODULES = /(copy-trading[\\/](api[\\/](early-follow
 /** The edition's settings and the query decoder, which the entry and the requests sent ahead of it share. */
 export const LAUNCH_MODULES = /frame[\\/]edition[\\/](query|settings|project|variant)\.ts/;
 /**
- * The frame's components that most pages draw: the title bar, the tab strip and the edition's pictures.
- * Apart, each is a script (and a style sheet) of its own on nearly every route.
+ * The frame's components that most pages draw: the title bar (with the kit's bar), the tab strip, and the
+ * edition's pictures with their files' addresses. Apart, each is a script (and a style sheet) of its own
+ * on nearly every route.
  */
 export const FRAME_PARTS = /frame[\\/]components[\\/](navbar|tab|pictures)[\\/]|node_modules[\\/]vant[\\/]es[\\/]nav-bar[\\/]|assets[\\/]images[\\/]/;
 /** Small helpers of many copy-trading pages. */

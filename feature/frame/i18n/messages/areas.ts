@@ -17,14 +17,7 @@ export const areaModules: readonly MessageModule[] = [componentMessages, sharedM
 /** The languages that any area has texts in. */
 export const areaLocales: readonly string[] = [...new Set(areaModules.flatMap((module) => Object.keys(module)))];
 
-const tables = new Map<string, MessageTable>();
-
-/** The areas' texts in one language, merged in the modules' order the first time they are asked for. */
+/** The areas' texts in one language, merged in the modules' order. */
 export function areaTable(locale: string): MessageTable {
-  let table = tables.get(locale);
-  if (!table) {
-    table = mergeMessages(...areaModules.map((module) => ({ [locale]: module[locale] ?? {} })))[locale] ?? {};
-    tables.set(locale, table);
-  }
-  return table;
+  return mergeMessages(...areaModules.map((module) => ({ [locale]: module[locale] ?? {} })))[locale] ?? {};
 }
