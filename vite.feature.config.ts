@@ -173,9 +173,12 @@ export const LAUNCH_MODULES = /frame[\\/]edition[\\/](query|settings|project|var
 /**
  * The frame's components that most pages draw: the title bar (with the kit's bar), the tab strip, and the
  * edition's pictures with their files' addresses. Apart, each is a script (and a style sheet) of its own
- * on nearly every route.
+ * on nearly every route. The kit's base comes along, which was four more small scripts before a page's
+ * first render: its helpers, composables, badge, icon and config provider, what the kit's bar needs and
+ * every kit component shares, with its texts, which import its helpers and are imported by them (apart,
+ * the two chunks would import each other). Its style sheets stay with the components that use them.
  */
-export const FRAME_PARTS = /frame[\\/]components[\\/](navbar|tab|pictures)[\\/]|node_modules[\\/]vant[\\/]es[\\/]nav-bar[\\/]|assets[\\/]images[\\/]/;
+export const FRAME_PARTS = /frame[\\/]components[\\/](navbar|tab|pictures)[\\/]|node_modules[\\/](vant[\\/]es[\\/](nav-bar[\\/]|(utils|composables|locale|locale[\\/]lang|badge|icon|config-provider)[\\/][^\\/]+\.mjs$)|@vant[\\/]use[\\/])|assets[\\/]images[\\/]/;
 /** Small helpers of many copy-trading pages. */
 export const COPY_TRADING_HELPERS = /copy-trading[\\/](format[\\/]ratio-percent|composables[\\/]latest-request)\.ts/;
 

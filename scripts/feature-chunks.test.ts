@@ -27,7 +27,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build', (edition) => {
     ['the copy-trading helpers', 'copy-trading', COPY_TRADING_HELPERS, 2],
     ['what the copier statement\'s first request needs', 'statement-ahead', STATEMENT_AHEAD_MODULES, 8],
     ['the settings and the query decoder', 'launch', LAUNCH_MODULES, 4],
-    ['the title bar, the tab strip and the pictures', 'frame-parts', FRAME_PARTS, 8],
+    ['the title bar, the tab strip, the pictures and the kit\'s base', 'frame-parts', FRAME_PARTS, 30],
   ])('ships %s in one chunk of their own, with none of their dependencies', (_name, name, test, least) => {
     expect(holding(test).map((c) => c.name)).toEqual([name]);
     const chunk = byName(name);
@@ -43,6 +43,24 @@ describe.each(DELIVERED_EDITIONS)('the %s build', (edition) => {
     const own = chunks.find((c) => c.facadeModuleId?.endsWith('/copy-trading/pages/FollowerDetailsPage.vue'));
     expect(own?.name).toBe('FollowerDetailsPage');
     expect(own!.imports).toContain(byName('statement').fileName);
+  });
+
+  // A chunk that statically imports itself through others is evaluated before its own imports are.
+  it('imports no chunk statically in a circle', () => {
+    const imports = new Map(chunks.map((c) => [c.fileName, c.imports]));
+    const circles: string[][] = [];
+    const done = new Set<string>();
+    const visit = (file: string, path: string[]) => {
+      if (path.includes(file)) {
+        circles.push([...path.slice(path.indexOf(file)), file]);
+        return;
+      }
+      if (done.has(file)) return;
+      for (const next of imports.get(file) ?? []) visit(next, [...path, file]);
+      done.add(file);
+    };
+    for (const c of chunks) visit(c.fileName, []);
+    expect(circles).toEqual([]);
   });
 
   it('reaches a component through its barrel without a chunk for the barrel', () => {
