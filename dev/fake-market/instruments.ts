@@ -39,6 +39,18 @@ export function isOpen(instrument: Instrument, time: number): boolean {
   return !(hourOfWeek < 21 || hourOfWeek >= 5 * 24 + 21);
 }
 
+const HOUR = 3_600_000;
+
+/** The latest moment up to `time` at which the market of `instrument` traded: `time` itself while it is open. */
+export function lastOpenTime(instrument: Instrument, time: number): number {
+  if (isOpen(instrument, time)) return time;
+  const d = new Date(time);
+  const weekStart = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() - d.getUTCDay());
+  const fridayClose = weekStart + (5 * 24 + 21) * HOUR;
+  // Closed from Friday 21:00 to Sunday 21:00: before Sunday's opening it is the previous week's close.
+  return (time >= fridayClose ? fridayClose : fridayClose - 7 * 24 * HOUR) - 1;
+}
+
 /** Rounds a price to the instrument's decimals. */
 export function roundPrice(instrument: Instrument, price: number): number {
   return Number(price.toFixed(instrument.digits));

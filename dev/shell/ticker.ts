@@ -1,4 +1,4 @@
-import { instrumentOf, roundPrice } from '../fake-market/instruments.ts';
+import { instrumentOf, lastOpenTime, roundPrice } from '../fake-market/instruments.ts';
 import { priceAt } from '../fake-market/price-path.ts';
 
 /** One tick as the native app pushes it to `websocketUpdate`. */
@@ -13,7 +13,8 @@ export interface TickPayload {
 
 /**
  * Live ticks of the fake market: the history fake's price path plus a small mean-reverting
- * wiggle, so ticks continue from the last close of the history the page loaded.
+ * wiggle, so ticks continue from the last close of the history the page loaded, also while the
+ * market is closed.
  */
 export class Ticker {
   private wiggle = 0;
@@ -27,11 +28,12 @@ export class Ticker {
 
   tick(now = Date.now()): TickPayload {
     const instrument = instrumentOf(this.symbol);
-    const mid = priceAt(this.symbol, now, instrument);
+    // A closed market quotes its last price before the close, where the history ends.
+    const mid = priceAt(this.symbol, lastOpenTime(instrument, now), instrument);
     this.wiggle = this.wiggle * 0.8 + (this.random() - 0.5) * mid * instrument.minuteVolatility * 0.3;
     const bid = roundPrice(instrument, mid + this.wiggle - instrument.halfSpread);
     const ask = roundPrice(instrument, mid + this.wiggle + instrument.halfSpread);
-    const dayOpen = priceAt(this.symbol, Math.floor(now / 86_400_000) * 86_400_000, instrument);
+    const dayOpen = priceAt(this.symbol, lastOpenTime(instrument, Math.floor(now / 86_400_000) * 86_400_000), instrument);
     return {
       lasttime: Math.floor((now + this.utcHours * 3_600_000) / 1000),
       ask,
