@@ -109,8 +109,21 @@ describe.each([
         // The host serves the other build's tests at the same time.
         .filter((r) => r.at >= since && r.edition === edition && r.path === follower && r.query.accountId === '9001');
     const { page } = await newPhonePage(browser, USER_AGENTS[platform]);
+    // Who opens the request: the page's own start-ahead script is a frame of the document itself.
+    await page.addInitScript(() => {
+      const opens: string[] = [];
+      (window as unknown as { followerOpens: string[] }).followerOpens = opens;
+      const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]).includes('/settlement/follower/')) opens.push(new Error('open').stack ?? '');
+        open.apply(this, args);
+      } as typeof XMLHttpRequest.prototype.open;
+    });
     await page.goto(`${origin(edition)}/h5/feature/noTitle/followerStmt?theme=0&lang=en&accountId=9001&userId=5&${OLD_APP}`);
     await page.locator('[data-test=summary]').first().waitFor();
+    const opens = await page.evaluate(() => (window as unknown as { followerOpens: string[] }).followerOpens);
+    expect(opens).toHaveLength(1);
+    expect(opens[0]).toContain('/h5/feature/noTitle/followerStmt?');
     const [sent, ...more] = await attempts();
     expect(more).toEqual([]);
     expect(sent!.query).toEqual({ accountId: '9001', date: todayText() });

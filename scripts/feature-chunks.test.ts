@@ -76,8 +76,8 @@ describe.each(DELIVERED_EDITIONS)('the %s build', (edition) => {
   });
 
   it('starts the copier statement\'s request from an entry that loads neither the app nor its framework', () => {
-    const start = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/copy-trading/api/early-follower-settlement.ts'));
-    expect(start?.exports).toContain('startFollowerSettlement');
+    const start = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/copy-trading/api/early-follower-settlement.ts')));
+    expect(start?.name).toBe('statement-ahead');
     const closure = new Set<string>();
     const visit = (file: string) => {
       if (closure.has(file)) return;

@@ -6,7 +6,7 @@ import { basename, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { STATEMENT_MODULES, featureConfig } from '../vite.feature.config.ts';
 import { DELIVERED_EDITIONS } from '../feature/packages/settings.ts';
-import { loadLazyRoutes, pathPattern, type LazyRoute } from './landing-routes.ts';
+import { loadLazyRoutes, pathPattern, startOf, type LazyRoute } from './landing-routes.ts';
 
 const BASE = '/h5/feature/';
 
@@ -42,6 +42,12 @@ async function runAhead(script: string, pathname: string, load: (address: string
   return loaded;
 }
 
+/** The names a built chunk exports, from its closing export clause. */
+function exportsOf(code: string): string[] {
+  const clause = /export\s*\{([^}]*)\}\s*;?\s*$/.exec(code)?.[1] ?? '';
+  return clause.split(',').map((name) => name.trim().split(/\s+as\s+/).at(-1)!).filter(Boolean);
+}
+
 /** A concrete address of a route path: each parameter filled. */
 const addressOf = (path: string) => BASE + path.slice(1).replace(/:[A-Za-z_]\w*/g, '1042');
 
@@ -55,6 +61,18 @@ describe('route path patterns', () => {
     ['/nativeTitle/coupon/bundleTc', '/nativeTitle/coupon/bundleTc', true],
   ])('%s against %s: %s', (path, address, matches) => {
     expect(new RegExp(pathPattern(path)).test(address)).toBe(matches);
+  });
+});
+
+describe('where an ahead module starts', () => {
+  const entry = (code: string) => ({ fileName: 'js/early.X1.js', code }) as Parameters<typeof startOf>[0];
+  it.each([
+    ['a minified entry that re-exports', '//# allFunctionsCalledOnLoad\nexport{t as go,n as take}from"./ahead.Y2.js";', { file: 'js/ahead.Y2.js', start: 't', facade: true }],
+    ['a readable one', "export { k as take, go } from './ahead.Y2.js';\n", { file: 'js/ahead.Y2.js', start: 'go', facade: true }],
+    ['an entry with code of its own', 'import{t}from"./ahead.Y2.js";function go(){t()}export{go};', { file: 'js/early.X1.js', start: 'go', facade: false }],
+    ['a re-export without the start', 'export{n as take}from"./ahead.Y2.js";', { file: 'js/early.X1.js', start: 'go', facade: false }],
+  ])('%s', (_, code, expected) => {
+    expect(startOf(entry(code), 'go')).toEqual(expected);
   });
 });
 
@@ -118,12 +136,18 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
 
   it.each(['/noTitle/followerStmt', '/nativeTitle/followerStmt', '/noTitle/followerStmt/'])('starts the copier statement\'s request ahead of the app at %s', async (path) => {
     expect(aheadBeforeSheets).toBe(true);
-    const started: string[] = [];
-    const loaded = await runAhead(ahead, BASE + path.slice(1), async () => ({ startFollowerSettlement: () => started.push(path) }));
+    const called: string[] = [];
+    // Whatever export the script calls is recorded; it must be one the loaded file has. (A module is no
+    // thenable, so "then" is none.)
+    const anyExport = new Proxy({}, { get: (_, name) => (name === 'then' ? undefined : () => called.push(String(name))) });
+    const loaded = await runAhead(ahead, BASE + path.slice(1), async () => anyExport);
     expect(loaded).toHaveLength(1);
     expect(loaded[0]!.startsWith(BASE)).toBe(true);
-    expect(existsSync(join(out, loaded[0]!.slice(BASE.length)))).toBe(true);
-    expect(started).toEqual([path]);
+    const code = readFileSync(join(out, loaded[0]!.slice(BASE.length)), 'utf8');
+    expect(called).toHaveLength(1);
+    expect(exportsOf(code)).toContain(called[0]);
+    // Not an entry that only re-exports: the chunk that defines the start is loaded itself.
+    expect(/^(?:\/\/[^\n]*\n)*export\s*\{[^}]*\}\s*from/.test(code)).toBe(false);
   });
 
   it.each(['/404', '/', '/noTitle/followerDetails', '/noTitle/signalStmt', '/nativeTitle/shadowAccount', '/noTitle/constructor'])('starts nothing ahead at %s', async (path) => {
@@ -132,7 +156,7 @@ describe.each(DELIVERED_EDITIONS)('the %s build preloads its landing route', (ed
 
   it.each([
     ['fails to load', () => Promise.reject(new Error('offline'))],
-    ['throws as it starts', async () => ({ startFollowerSettlement: () => { throw new Error('no XHR'); } })],
+    ['throws as it starts', async () => new Proxy({}, { get: (_, name) => (name === 'then' ? undefined : () => { throw new Error('no XHR'); }) })],
   ])('leaves the request to the page when the module %s', async (_, load) => {
     expect(await runAhead(ahead, `${BASE}noTitle/followerStmt`, load)).toHaveLength(1);
   });

@@ -154,13 +154,35 @@ export interface AheadModule {
 /** The landing paths that start a module ahead of the app, with its file (relative to the base) and export. */
 export type AheadMap = Array<{ path: string; file: string; start: string }>;
 
-/** Each route of an ahead module's page, with the module's entry file; a page this build lacks is left out. */
+/** An entry that only re-exports from one chunk: its export clause and the chunk's address beside it. */
+const FACADE = /^(?:\s*\/\/[^\n]*\n)*\s*export\s*\{([^}]*)\}\s*from\s*["']\.\/([^"']+)["'];?\s*$/;
+
+/**
+ * Where an entry's export `start` is defined. A module kept in a chunk with others (the group of what
+ * its request needs) gets an entry of its own that only re-exports from that chunk: the page imports
+ * the chunk itself, under the name it gives the start there, and fetches one file fewer. Any other
+ * entry is imported as it is.
+ */
+export function startOf(entry: OutputChunk, start: string): { file: string; start: string; facade: boolean } {
+  const facade = FACADE.exec(entry.code);
+  const binding = facade?.[1]!.split(',').map((name) => name.trim().split(/\s+as\s+/)).find((names) => (names[1] ?? names[0]) === start);
+  if (!facade || !binding) return { file: entry.fileName, start, facade: false };
+  return { file: posix.join(posix.dirname(entry.fileName), facade[2]!), start: binding[0]!, facade: true };
+}
+
+/**
+ * Each route of an ahead module's page, with the file and export that start it; a page this build lacks
+ * is left out. An entry that only re-exported is no longer loaded by anything and leaves the bundle.
+ */
 export function aheadMap(routes: readonly LazyRoute[], bundle: OutputBundle, root: string, ahead: readonly AheadModule[]): AheadMap {
   return ahead.flatMap(({ page, module, start }) => {
     const id = posix.join(root, module);
     const chunk = Object.values(bundle).find((f): f is OutputChunk => f.type === 'chunk' && f.isEntry && f.facadeModuleId === id);
     if (!chunk || !chunk.exports.includes(start)) throw new Error(`landing routes: no entry exporting ${start} for ${module}`);
-    return routes.filter((route) => route.module === page).map((route) => ({ path: route.path, file: chunk.fileName, start }));
+    const at = startOf(chunk, start);
+    const importers = Object.values(bundle).filter((f) => f.type === 'chunk' && (f.imports.includes(chunk.fileName) || f.dynamicImports.includes(chunk.fileName)));
+    if (at.facade && importers.length === 0) delete bundle[chunk.fileName];
+    return routes.filter((route) => route.module === page).map((route) => ({ path: route.path, file: at.file, start: at.start }));
   });
 }
 
