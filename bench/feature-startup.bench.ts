@@ -1,4 +1,5 @@
 import { build } from 'vite';
+import type { Response } from 'playwright-core';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -49,17 +50,20 @@ interface Load {
 async function coldLoad(url: string): Promise<Load> {
   const { page, dispose } = await coldPage(CPU_RATE);
   try {
-    const scripts = new Map<string, Promise<number>>();
+    // Noted while the page starts, read and compressed once it has rendered: that is work of this
+    // process, which also serves the page.
+    const scripts = new Map<string, Response>();
     let rendered = false;
     page.on('response', (res) => {
-      if (!rendered && res.request().resourceType() === 'script' && !scripts.has(res.url())) scripts.set(res.url(), res.body().then(gzipBytes, () => 0));
+      if (!rendered && res.request().resourceType() === 'script' && !scripts.has(res.url())) scripts.set(res.url(), res);
     });
     const moments = momentsOf(page);
     await page.addInitScript(REPORT_FIRST_RENDER);
     await page.goto(url, { waitUntil: 'commit' });
     const at = await moments.wait(['start', 'render']);
     rendered = true;
-    return { renderMs: at.render! - at.start!, scriptBytes: (await Promise.all(scripts.values())).reduce((a, b) => a + b, 0) };
+    const sizes = await Promise.all([...scripts.values()].map((res) => res.body().then(gzipBytes, () => 0)));
+    return { renderMs: at.render! - at.start!, scriptBytes: sizes.reduce((a, b) => a + b, 0) };
   } finally {
     await dispose();
   }

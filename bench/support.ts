@@ -1,4 +1,4 @@
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page, type Response } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -170,10 +170,12 @@ export interface RouteLoad {
 export async function loadUntil(url: string, readyCheck: string, cpuRate = 1): Promise<RouteLoad> {
   const { page, dispose } = await coldPage(cpuRate);
   try {
-    const reads: Record<'script' | 'stylesheet', Map<string, Promise<number>>> = { script: new Map(), stylesheet: new Map() };
+    // Only noted while the page loads: reading and compressing the bodies is work of this process, which
+    // also serves the page, so it waits until the page is ready.
+    const responses: Response[] = [];
     page.on('response', (res) => {
       const type = res.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') reads[type].set(res.url(), res.body().then(gzipBytes, () => 0));
+      if (type === 'script' || type === 'stylesheet') responses.push(res);
     });
     const moments = momentsOf(page);
     await page.addInitScript(`console.log('bench:start ' + performance.timeOrigin);
@@ -186,8 +188,9 @@ export async function loadUntil(url: string, readyCheck: string, cpuRate = 1): P
     await page.goto(url, { waitUntil: 'commit' });
     const at = await moments.wait(['start', 'ready']);
     await page.waitForLoadState('load');
-    const settle = async (map: Map<string, Promise<number>>) => new Map(await Promise.all([...map].map(async ([k, v]) => [k, await v] as const)));
-    return { readyMs: at.ready! - at.start!, scripts: await settle(reads.script), styles: await settle(reads.stylesheet) };
+    const bytes = async (type: string) =>
+      new Map(await Promise.all(responses.filter((res) => res.request().resourceType() === type).map(async (res) => [res.url(), await res.body().then(gzipBytes, () => 0)] as const)));
+    return { readyMs: at.ready! - at.start!, scripts: await bytes('script'), styles: await bytes('stylesheet') };
   } finally {
     await dispose();
   }
