@@ -67,15 +67,24 @@ interface Drive {
   wallMs: number;
 }
 
+/** Where a page's ticks start: the last bar's close and a server time (seconds) within that bar. */
+interface BenchStart {
+  __benchBid?: number;
+  __benchTime?: number;
+}
+
+/** The server's hours ahead of UTC in the chart's launch query. */
+const SERVER_UTC_HOURS = Number(new URLSearchParams(CHART_QUERY).get('utc') ?? 0);
+
 /** Pushes ticks at `rate` per second for `seconds` (rate 0: back to back, `count` of them); `send` is evaluated in the top page. */
 async function drive(page: Page, send: string, rate: number, seconds: number, count: number): Promise<Drive> {
   return page.evaluate(
     ({ send, rate, seconds, count }) => {
       const push = new Function('tick', send) as (tick: unknown) => void;
-      const w = window as unknown as { __benchBid?: number };
+      const w = window as unknown as BenchStart;
       let bid = w.__benchBid ?? 1.085;
       const first = bid;
-      let serverTime = Date.now() / 1000 + 3 * 3600;
+      let serverTime = w.__benchTime ?? Date.now() / 1000 + 3 * 3600;
       const ticks: [number, number][] = [];
       const one = () => {
         // A walk that stays near where it began, so the chart's scale holds still.
@@ -215,10 +224,14 @@ async function chartPage(origin: string, condition: Condition, flatOut: boolean)
     await page.waitForFunction(() => (window as unknown as { __events: string[] }).__events.includes('224'), undefined, { timeout: 30_000 });
     const widgetFrame = page.frames().find((f) => f.url().includes('/chartDesk/widget/'))!;
     const lastClose = () => widgetFrame.evaluate(() => (window as unknown as { __runtime: { exportBars(): { close: number }[] } }).__runtime.exportBars().at(-1)?.close);
-    // Ticks start from the last bar's close, so the chart's scale holds still; the stream's entry is in by then.
+    // Ticks start from the last bar's close, so the chart's scale holds still, and within its time, as the
+    // app's ticks do while the market is open: at the clock's time they would open a new bar after the
+    // gap whenever the history ends at a close (a weekend). The stream's entry is in by then.
     await page.waitForTimeout(500);
     const bid = await lastClose();
-    await page.evaluate((bid) => void ((window as unknown as { __benchBid?: number }).__benchBid = bid), bid);
+    const barTime = await widgetFrame.evaluate(() => (window as unknown as { __runtime: { exportBars(): { time: number }[] } }).__runtime.exportBars().at(-1)?.time);
+    const serverTime = barTime === undefined ? undefined : barTime / 1000 + SERVER_UTC_HOURS * 3600 + 1;
+    await page.evaluate(([bid, serverTime]) => Object.assign(window as unknown as BenchStart, { __benchBid: bid, __benchTime: serverTime }), [bid, serverTime] as const);
     return await measure({ page, cdp, send: 'window.benchPush(tick)', lastClose, handlerTimed: true }, flatOut);
   } finally {
     await dispose();
