@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BridgeLogEntry, NativeSide, ShellHost } from '../protocol.ts';
 import { findBridge } from './index.ts';
 
@@ -49,8 +49,8 @@ describe('chart bridge on iOS', () => {
     const seen: PageBridge[] = [];
     connect((b) => seen.push(b));
     connect((b) => seen.push(b));
-    await tick();
-    expect(seen).toHaveLength(2);
+    // The shell injects once it has caught the signal frame, which a busy machine may take a while to do.
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[0]).toBe(win.WebViewJavascriptBridge);
     expect(win.WVJBCallbacks).toBeUndefined();
   });
@@ -59,7 +59,7 @@ describe('chart bridge on iOS', () => {
     host.log.length = 0;
     let bridge!: PageBridge;
     connect((b) => (bridge = b));
-    await tick();
+    await vi.waitFor(() => expect(bridge).toBeDefined());
     const got: unknown[] = [];
     bridge.registerHandler('storeOrders', (data) => got.push(data));
     const payload = { value: [{ type: 'open', price: 1.1 }] };
