@@ -228,9 +228,9 @@ async function chartPage(origin: string, condition: Condition, flatOut: boolean)
     // app's ticks do while the market is open: at the clock's time they would open a new bar after the
     // gap whenever the history ends at a close (a weekend). The stream's entry is in by then.
     await page.waitForTimeout(500);
-    const bid = await lastClose();
-    const barTime = await widgetFrame.evaluate(() => (window as unknown as { __runtime: { exportBars(): { time: number }[] } }).__runtime.exportBars().at(-1)?.time);
-    const serverTime = barTime === undefined ? undefined : barTime / 1000 + SERVER_UTC_HOURS * 3600 + 1;
+    const last = await widgetFrame.evaluate(() => (window as unknown as { __runtime: { exportBars(): { close: number; time: number }[] } }).__runtime.exportBars().at(-1));
+    const bid = last?.close;
+    const serverTime = last === undefined ? undefined : last.time / 1000 + SERVER_UTC_HOURS * 3600 + 1;
     await page.evaluate(([bid, serverTime]) => Object.assign(window as unknown as BenchStart, { __benchBid: bid, __benchTime: serverTime }), [bid, serverTime] as const);
     return await measure({ page, cdp, send: 'window.benchPush(tick)', lastClose, handlerTimed: true }, flatOut);
   } finally {

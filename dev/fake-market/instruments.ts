@@ -30,25 +30,27 @@ export function instrumentOf(symbol: string): Instrument {
   return KNOWN[key] ?? { base: 100, digits: 2, minuteVolatility: 0.0002, halfSpread: 0.02, closesAtWeekend: true };
 }
 
+const HOUR = 3_600_000;
+/** Hours into the UTC week (from Sunday 00:00) at which a market that closes at weekends opens and closes: Sunday 21:00, Friday 21:00. */
+const WEEK_OPENS = 21;
+const WEEK_CLOSES = 5 * 24 + 21;
+
 /** Whether the market of `instrument` trades at `time` (UTC ms). */
 export function isOpen(instrument: Instrument, time: number): boolean {
   if (!instrument.closesAtWeekend) return true;
   const d = new Date(time);
   const hourOfWeek = d.getUTCDay() * 24 + d.getUTCHours() + d.getUTCMinutes() / 60;
-  // Sunday 0..21 closed, Friday from 21:00 and all Saturday closed.
-  return !(hourOfWeek < 21 || hourOfWeek >= 5 * 24 + 21);
+  return hourOfWeek >= WEEK_OPENS && hourOfWeek < WEEK_CLOSES;
 }
-
-const HOUR = 3_600_000;
 
 /** The latest moment up to `time` at which the market of `instrument` traded: `time` itself while it is open. */
 export function lastOpenTime(instrument: Instrument, time: number): number {
   if (isOpen(instrument, time)) return time;
   const d = new Date(time);
   const weekStart = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() - d.getUTCDay());
-  const fridayClose = weekStart + (5 * 24 + 21) * HOUR;
-  // Closed from Friday 21:00 to Sunday 21:00: before Sunday's opening it is the previous week's close.
-  return (time >= fridayClose ? fridayClose : fridayClose - 7 * 24 * HOUR) - 1;
+  const close = weekStart + WEEK_CLOSES * HOUR;
+  // Before Sunday's opening it is the previous week's close.
+  return (time >= close ? close : close - 7 * 24 * HOUR) - 1;
 }
 
 /** Rounds a price to the instrument's decimals. */
