@@ -1,4 +1,4 @@
-import { createRouter, createWebHistory, type LocationQuery, type LocationQueryRaw, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router';
+import { createRouter, createWebHistory, type LocationQuery, type LocationQueryRaw, type Router, type RouterHistory } from 'vue-router';
 import { afterNextPaint } from '../after-next-paint.ts';
 import { logEvent } from '../analytics/index.ts';
 import { isKqBuild } from '../edition/project.ts';
@@ -7,7 +7,7 @@ import { pendingRequests } from '../http/pending.ts';
 import { useParamsStore } from '../stores/params.ts';
 import { useRouterStore } from '../stores/router.ts';
 import { createNavigationGuard } from './guard.ts';
-import { NOT_FOUND_PATH, routes, splitForLanding } from './routes.ts';
+import { NOT_FOUND_PATH, routes, splitForLanding, type LaterRoute } from './routes.ts';
 
 export { routes, sharedChildren, splitForLanding } from './routes.ts';
 export { createNavigationGuard, mergeLaunchQuery } from './guard.ts';
@@ -32,9 +32,9 @@ export function stringifyRouteQuery(query: LocationQueryRaw | undefined): string
 export function createAppRouter(history: RouterHistory = createWebHistory('/h5/feature/'), addLater: (add: () => void) => void = afterNextPaint): Router {
   const { first, later } = splitForLanding(routes, history.location);
   const router = createRouter({ history, routes: first, parseQuery: parseRouteQuery, stringifyQuery: stringifyRouteQuery });
-  let rest: readonly RouteRecordRaw[] | undefined = later;
+  let rest: readonly LaterRoute[] | undefined = later;
   const addRest = () => {
-    rest?.forEach((record) => router.addRoute(record));
+    rest?.forEach(({ parent, record }) => (parent === undefined ? router.addRoute(record) : router.addRoute(parent, record)));
     rest = undefined;
   };
   const addSoon = () => addLater(addRest);

@@ -77,6 +77,7 @@ describe.each<Build>(['ZR', 'KQ'])('the %s route table at start-up', (build) => 
   it.each([
     ['/socialTrading/risk?theme=0', '/socialTrading/risk'],
     ['/nativeTitle/signalStmt?theme=0', '/nativeTitle/signalStmt'],
+    ['/noTitle/signalStmt?theme=0', '/noTitle/signalStmt'],
     ['/nowhere?theme=0', '/404'],
   ])('a move to %s before the rest has joined still ends at %s', async (target, shown) => {
     const { createAppRouter } = await routerModule(build);
@@ -85,6 +86,17 @@ describe.each<Build>(['ZR', 'KQ'])('the %s route table at start-up', (build) => 
     await router.push('/noTitle/followerStmt?theme=0');
     await router.push(target);
     expect(router.currentRoute.value.path).toBe(shown);
+  });
+
+  it.each([
+    ['/noTitle/followerStmt', ['/noTitle', '/noTitle/followerStmt']],
+    ['/NOTITLE/FollowerStmt/', ['/noTitle', '/noTitle/followerStmt']],
+    ['/nativeTitle/pro/1?theme=0', ['/nativeTitle', '/nativeTitle/pro/1', '/nativeTitle/pro/1-1', '/nativeTitle/pro/1-3', '/nativeTitle/pro/2', '/nativeTitle/pro/0-3', '/nativeTitle/pro/0-4', '/nativeTitle/pro/0-5', '/nativeTitle/pro/0-6', '/nativeTitle/pro/failed', '/nativeTitle/pro/index', '/nativeTitle/pro/success', '/nativeTitle/pro/tc']],
+    ['/noTitle', ['/noTitle']],
+  ])('a visit that lands on %s starts with only the group\'s children that can match it', async (path, registered) => {
+    const { createAppRouter } = await routerModule(build);
+    const router = createAppRouter(landedAt(path), () => {});
+    expect(router.getRoutes().map((r) => r.path).sort()).toEqual([...registered, '/404', '/:pathMatch(.*)*'].sort());
   });
 
   it('holds every path once the rest has joined, as the whole table does', async () => {

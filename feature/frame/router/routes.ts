@@ -40,15 +40,38 @@ export const routes: RouteRecordRaw[] = [
   { path: CATCH_ALL_PATH, redirect: NOT_FOUND_PATH },
 ];
 
+/** A record the router takes once the first page is on screen: a whole record, or a child of the named group it belongs to. */
+export interface LaterRoute {
+  parent?: string;
+  record: RouteRecordRaw;
+}
+
 /**
  * The table split for start-up: first the records that a navigation to `location` (a path under the
  * base, with or without query) can match, in table order, with the 404 page and the catch-all that
  * leads to it; then the others, which the router takes once the first page is on screen. Records are
- * told apart by their first path segment, which the router compares without regard to case.
+ * told apart by their first path segment, which the router compares without regard to case. Of the
+ * landing group only the children that can match come first; a child whose first segment is not a
+ * plain name (a parameter, a pattern, empty or absolute) always does.
  */
-export function splitForLanding(table: readonly RouteRecordRaw[], location: string): { first: RouteRecordRaw[]; later: RouteRecordRaw[] } {
-  const segment = (path: string) => (path.split(/[?#]/)[0]!.split('/')[1] ?? '').toLowerCase();
-  const landing = segment(location);
-  const isFirst = (record: RouteRecordRaw) => record.path === NOT_FOUND_PATH || record.path === CATCH_ALL_PATH || segment(record.path) === landing;
-  return { first: table.filter(isFirst), later: table.filter((record) => !isFirst(record)) };
+export function splitForLanding(table: readonly RouteRecordRaw[], location: string): { first: RouteRecordRaw[]; later: LaterRoute[] } {
+  const segments = (path: string) => path.split(/[?#]/)[0]!.toLowerCase().split('/');
+  const [, landing = '', inGroup = ''] = segments(location);
+  const mayMatch = (child: RouteRecordRaw) => {
+    const head = segments(child.path)[0]!;
+    return head === inGroup || !/^[\w-]+$/.test(head);
+  };
+  const first: RouteRecordRaw[] = [];
+  const later: LaterRoute[] = [];
+  for (const record of table) {
+    if (record.path !== NOT_FOUND_PATH && record.path !== CATCH_ALL_PATH && segments(record.path)[1] !== landing) {
+      later.push({ record });
+    } else if (record.children && typeof record.name === 'string') {
+      first.push({ ...record, children: record.children.filter(mayMatch) });
+      for (const child of record.children) if (!mayMatch(child)) later.push({ parent: record.name, record: child });
+    } else {
+      first.push(record);
+    }
+  }
+  return { first, later };
 }
