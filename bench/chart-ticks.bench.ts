@@ -9,9 +9,17 @@ import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmar
 // many frames drop, and what the ticks cost the main thread.
 
 const RATE = 100;
-const SECONDS = 5;
-/** Interleaved cold runs per condition; their ticks are pooled. */
-const RUNS = 2;
+/**
+ * Ticks pushed before the measured ones: the engine compiles a tick's path for speed only after it has
+ * run a while, about the first two seconds of a stream at 4x on the chart page's longer path. A live
+ * chart streams for minutes, so the measured ticks come after; the first seconds get a row of their own.
+ */
+const WARM_SECONDS = 2;
+const SECONDS = 2;
+/** Interleaved cold runs per judged condition (DPR 3); each row is the median of the runs' own figures. */
+const RUNS = 15;
+/** Runs of the conditions that are only printed (DPR 1). */
+const PRINTED_RUNS = 5;
 const FLAT_OUT_TICKS = 3000;
 /** One 60 Hz frame, ms. */
 const FRAME_MS = 1000 / 60;
@@ -104,6 +112,8 @@ async function drive(page: Page, send: string, rate: number, seconds: number, co
         const timer = setInterval(one, 1000 / rate);
         setTimeout(() => {
           clearInterval(timer);
+          // The next stream goes on from here: its ticks stay in time order.
+          w.__benchTime = serverTime;
           // Let the last paint land before the frames are read.
           requestAnimationFrame(() => setTimeout(() => resolve({ ticks, wallMs: performance.now() - began, lastBid: bid }), 50));
         }, seconds * 1000);
@@ -158,6 +168,8 @@ const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
 
 interface Measured {
+  /** Of the warm-up ticks. */
+  warmLatencies: number[];
   latencies: number[];
   dropped: number;
   /** Work per tick of the page (its handler and what it queued) or of the bare page, µs. */
@@ -180,15 +192,19 @@ interface TickTarget {
 async function measure(target: TickTarget, flatOut: boolean): Promise<Measured> {
   const { page, cdp, send } = target;
   await cdp.send('Performance.enable');
+  const warm = await drive(page, send, RATE, WARM_SECONDS, 0);
   const busyBefore = await busyMs(cdp);
   const paced = await drive(page, send, RATE, SECONDS, 0);
   const busy = (await busyMs(cdp)) - busyBefore;
   const frames = await frameWork(page);
   const handler = await handlerWork(page);
   // The chart page's ticks as its handler got them; the bare page's handler is the push itself.
-  const received = target.handlerTimed ? handler : paced.ticks;
+  const pacedFrom = paced.ticks[0]?.[0] ?? Infinity;
+  const received = target.handlerTimed ? handler.filter(([start]) => start >= pacedFrom) : paced.ticks;
+  const warmReceived = target.handlerTimed ? handler.filter(([start]) => start < pacedFrom) : warm.ticks;
   if (received.length < paced.ticks.length * 0.9) throw new Error(`the page handled ${received.length} of ${paced.ticks.length} ticks`);
   const measured: Measured = {
+    warmLatencies: tickToPaint(warmReceived, frames),
     latencies: tickToPaint(received, frames),
     dropped: droppedFrames(received, frames),
     workMicros: received.map((t) => t[1] * 1000),
@@ -250,11 +266,11 @@ async function barePage(origin: string, condition: Condition, flatOut: boolean):
   }
 }
 
-/** The runs of one condition, interleaved, pooled. */
-async function pooled(origin: string, condition: Condition, flatOut: boolean): Promise<{ chart: Measured[]; bare: Measured[] }> {
+/** The cold runs of one condition, the two pages in turn. */
+async function conditionRuns(origin: string, condition: Condition, flatOut: boolean): Promise<{ chart: Measured[]; bare: Measured[] }> {
   const chart: Measured[] = [];
   const bare: Measured[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (condition.dpr === 1 ? PRINTED_RUNS : RUNS); i++) {
     bare.push(await barePage(origin, condition, flatOut && i === 0));
     chart.push(await chartPage(origin, condition, flatOut && i === 0));
   }
@@ -265,6 +281,12 @@ const all = (runs: Measured[], pick: (m: Measured) => number[]) => runs.flatMap(
 const withinFrame = (latencies: number[]) => (latencies.filter((l) => l <= FRAME_MS).length / Math.max(1, latencies.length)) * 100;
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
+/** The median of the runs' own figures, with their range for the note. */
+function perRun(runs: Measured[], figure: (m: Measured) => number): { value: number; range: string } {
+  const values = runs.map(figure);
+  return { value: round1(median(values)), range: `${round1(Math.min(...values))}-${round1(Math.max(...values))}` };
+}
+
 /** Least share of ticks on screen within one frame, by CPU rate. */
 const WITHIN_FRAME_FLOOR: Record<number, number> = { 1: 95, 4: 80 };
 /** At 4x the page's median tick-to-paint may exceed the bare page's by this much, ms. */
@@ -272,30 +294,47 @@ const LATENCY_MARGIN_MS = 2;
 
 const chartTicks: Benchmark = async ({ origins }) => {
   const rows: BenchRow[] = [];
+  const runsNote = `median of ${RUNS} runs of ${SECONDS} s after ${WARM_SECONDS} s of ticks`;
   for (const cpu of [1, 4]) {
-    const { chart, bare } = await pooled(origins.zr!, { cpu, dpr: 3 }, cpu === 1);
-    const chartLat = all(chart, (m) => m.latencies);
-    const bareLat = all(bare, (m) => m.latencies);
+    const { chart, bare } = await conditionRuns(origins.zr!, { cpu, dpr: 3 }, cpu === 1);
     const where = `${RATE}/s, ${cpu}x CPU`;
+    const latency = perRun(chart, (m) => median(m.latencies));
+    const bareLatency = perRun(bare, (m) => median(m.latencies));
+    const within = perRun(chart, (m) => withinFrame(m.latencies));
+    const bareWithin = perRun(bare, (m) => withinFrame(m.latencies));
     rows.push(
       {
         name: `tick to paint at ${where}, median`,
-        value: round1(median(chartLat)),
+        value: latency.value,
         unit: 'ms',
-        baseline: round1(median(bareLat)),
-        budget: cpu === 4 ? round1(median(bareLat) + LATENCY_MARGIN_MS) : undefined,
-        note: `p95 ${round1(percentile(chartLat, 0.95))}, bare p95 ${round1(percentile(bareLat, 0.95))}; ${chartLat.length} ticks`,
+        baseline: bareLatency.value,
+        budget: cpu === 4 ? round1(bareLatency.value + LATENCY_MARGIN_MS) : undefined,
+        note: `${runsNote}: ${latency.range}, bare ${bareLatency.range}; p95 of all ${round1(percentile(all(chart, (m) => m.latencies), 0.95))}, bare ${round1(percentile(all(bare, (m) => m.latencies), 0.95))}; ${all(chart, (m) => m.latencies).length} ticks`,
       },
-      { name: `ticks on screen within one frame at ${where}`, value: round1(withinFrame(chartLat)), unit: '%', baseline: round1(withinFrame(bareLat)), floor: WITHIN_FRAME_FLOOR[cpu] },
-      { name: `page and widget work per tick at ${where} (mean)`, value: Math.round(mean(all(chart, (m) => m.workMicros))), unit: 'µs', baseline: Math.round(mean(all(bare, (m) => m.workMicros))), note: "the page's handler; the bare page's update" },
+      {
+        name: `ticks on screen within one frame at ${where}`,
+        value: within.value,
+        unit: '%',
+        baseline: bareWithin.value,
+        floor: WITHIN_FRAME_FLOOR[cpu],
+        note: `${runsNote}: ${within.range}, bare ${bareWithin.range}`,
+      },
+      {
+        name: `the same in the first ${WARM_SECONDS} s of ticks (not judged)`,
+        value: perRun(chart, (m) => withinFrame(m.warmLatencies)).value,
+        unit: '%',
+        baseline: perRun(bare, (m) => withinFrame(m.warmLatencies)).value,
+        note: 'the engine still compiles the tick path',
+      },
+      { name: `page and widget work per tick at ${where} (mean)`, value: Math.round(perRun(chart, (m) => mean(m.workMicros)).value), unit: 'µs', baseline: Math.round(perRun(bare, (m) => mean(m.workMicros)).value), note: "the page's handler; the bare page's update" },
       {
         name: `dropped frames at ${where}, DPR 3 (not judged)`,
-        value: Math.round(mean(chart.map((m) => m.dropped))),
+        value: perRun(chart, (m) => m.dropped).value,
         unit: 'frames',
-        baseline: Math.round(mean(bare.map((m) => m.dropped))),
-        note: `of about ${Math.round(SECONDS * 60)}; without a GPU the canvas upload dominates at DPR 3`,
+        baseline: perRun(bare, (m) => m.dropped).value,
+        note: `of about ${Math.round(SECONDS * 60)} a run; without a GPU the canvas upload dominates at DPR 3`,
       },
-      { name: `main thread busy at ${where}`, value: round1(mean(chart.map((m) => m.busyPercent))), unit: '%', baseline: round1(mean(bare.map((m) => m.busyPercent))) },
+      { name: `main thread busy at ${where}`, value: perRun(chart, (m) => m.busyPercent).value, unit: '%', baseline: perRun(bare, (m) => m.busyPercent).value },
     );
     if (cpu === 1) {
       rows.push(
@@ -311,13 +350,13 @@ const chartTicks: Benchmark = async ({ origins }) => {
     }
   }
   for (const cpu of [1, 4]) {
-    const { chart, bare } = await pooled(origins.zr!, { cpu, dpr: 1 }, false);
+    const { chart, bare } = await conditionRuns(origins.zr!, { cpu, dpr: 1 }, false);
     rows.push({
       name: `dropped frames at ${RATE}/s, ${cpu}x CPU, DPR 1`,
-      value: Math.round(mean(chart.map((m) => m.dropped))),
+      value: perRun(chart, (m) => m.dropped).value,
       unit: 'frames',
-      baseline: Math.round(mean(bare.map((m) => m.dropped))),
-      note: `of about ${Math.round(SECONDS * 60)} in ${SECONDS} s; tick to paint median ${round1(median(all(chart, (m) => m.latencies)))} ms, bare ${round1(median(all(bare, (m) => m.latencies)))} ms`,
+      baseline: perRun(bare, (m) => m.dropped).value,
+      note: `median of ${PRINTED_RUNS} runs of ${SECONDS} s after ${WARM_SECONDS} s of ticks, of about ${Math.round(SECONDS * 60)} each; tick to paint median ${perRun(chart, (m) => median(m.latencies)).value} ms, bare ${perRun(bare, (m) => median(m.latencies)).value} ms`,
     });
   }
   return rows;
