@@ -302,6 +302,8 @@ const chartTicks: Benchmark = async ({ origins }) => {
     const bareLatency = perRun(bare, (m) => median(m.latencies));
     const within = perRun(chart, (m) => withinFrame(m.latencies));
     const bareWithin = perRun(bare, (m) => withinFrame(m.latencies));
+    const chartLatencies = all(chart, (m) => m.latencies);
+    const bareLatencies = all(bare, (m) => m.latencies);
     rows.push(
       {
         name: `tick to paint at ${where}, median`,
@@ -309,7 +311,7 @@ const chartTicks: Benchmark = async ({ origins }) => {
         unit: 'ms',
         baseline: bareLatency.value,
         budget: cpu === 4 ? round1(bareLatency.value + LATENCY_MARGIN_MS) : undefined,
-        note: `${runsNote}: ${latency.range}, bare ${bareLatency.range}; p95 of all ${round1(percentile(all(chart, (m) => m.latencies), 0.95))}, bare ${round1(percentile(all(bare, (m) => m.latencies), 0.95))}; ${all(chart, (m) => m.latencies).length} ticks`,
+        note: `${runsNote}: ${latency.range}, bare ${bareLatency.range}; p95 of all ${round1(percentile(chartLatencies, 0.95))}, bare ${round1(percentile(bareLatencies, 0.95))}; ${chartLatencies.length} ticks`,
       },
       {
         name: `ticks on screen within one frame at ${where}`,
