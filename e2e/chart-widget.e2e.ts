@@ -28,8 +28,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openLab(query = ''): Promise<Page> {
-  const { page } = await newPhonePage(browser);
+async function openLab(query = '', deviceScaleFactor = 1): Promise<Page> {
+  const { page } = await newPhonePage(browser, undefined, deviceScaleFactor);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin('zr')}/labs/widget/${query}`);
   await page.waitForFunction(() => (window as unknown as { lab?: Lab }).lab?.notices.includes('dataReady'));
@@ -331,6 +331,46 @@ describe('price lines', () => {
     await nextFrame(page);
     expect(await linePixelRows(page)).toEqual([]);
     expect(await page.evaluate(() => lab.events.map((e) => e.name))).toEqual(['drawingEvent']);
+    await page.close();
+  });
+});
+
+describe('study lines', () => {
+  /** A digest of the pane below's canvas and how many of its px show the colour. */
+  const belowPane = (page: Page, rgb: [number, number, number]) =>
+    page.evaluate((colour) => {
+      const canvas = lab.widget.frameDocument()!.querySelector('.cw-pane-row[data-pane-index="1"] .cw-pane-cell canvas') as HTMLCanvasElement;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let digest = 2166136261;
+      let shown = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        digest = Math.imul(digest ^ (data[i]! | (data[i + 1]! << 8) | (data[i + 2]! << 16)), 16777619) >>> 0;
+        if (Math.abs(data[i]! - colour[0]) + Math.abs(data[i + 1]! - colour[1]) + Math.abs(data[i + 2]! - colour[2]) < 30) shown++;
+      }
+      return { digest, shown };
+    }, rgb);
+
+  it('a line looks the same drawn straight, as its picture is taken and from its picture', async () => {
+    // At a phone's pixel ratio, where a line is wider than one px.
+    const page = await openLab('', 3);
+    await page.evaluate(() => {
+      // Unlabelled, as the chart page shows them: the lines are drawn by the widget, not the library.
+      lab.widget.applyOverrides({ 'study.lastValueVisible': false, 'study.plotLabelsVisible': false });
+      lab.widget.addStudy({ name: 'MACD' });
+    });
+    await nextFrame(page);
+    // A new offset moves every point: the next frame strokes the lines straight.
+    await page.evaluate(() => lab.widget.setRightOffset(20));
+    await nextFrame(page);
+    const frames = [await belowPane(page, [0x21, 0x96, 0xf3])];
+    // The same bar again repaints the chart with the points where they were.
+    for (let repaint = 0; repaint < 2; repaint++) {
+      await page.evaluate(() => lab.feed.push({ ...lab.widget.exportBars().at(-1)! }));
+      await nextFrame(page);
+      frames.push(await belowPane(page, [0x21, 0x96, 0xf3]));
+    }
+    expect(frames[0]!.shown).toBeGreaterThan(100);
+    expect(frames).toEqual([frames[0], frames[0], frames[0]]);
     await page.close();
   });
 });

@@ -27,8 +27,8 @@ export const USER_AGENTS = {
 } as const;
 
 /** A phone-sized page in a fresh context. */
-export async function newPhonePage(browser: Browser, userAgent: string = USER_AGENTS.ios): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, userAgent, hasTouch: true, isMobile: false });
+export async function newPhonePage(browser: Browser, userAgent: string = USER_AGENTS.ios, deviceScaleFactor = 1): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, userAgent, hasTouch: true, isMobile: false, deviceScaleFactor });
   const page = await context.newPage();
   return { context, page };
 }

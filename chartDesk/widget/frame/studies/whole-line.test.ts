@@ -61,6 +61,14 @@ describe("a study line drawn whole by a primitive of its carrier", () => {
     expect(segments(settled)).toEqual([[20, 178, 40, 176, 80, 172, 100, 170, 120, 168]]);
   });
 
+  it('strokes the last bar on its own, from the last value before it, across a gap', () => {
+    const { settled } = line(placement(0, { from: 0, to: 10 }), [10, 11, undefined, 13]);
+    expect(segments(settled)).toEqual([
+      [0, 180, 20, 178],
+      [20, 178, 60, 174],
+    ]);
+  });
+
   it('draws and scales nothing while it is hidden', () => {
     const { settled } = line(placement(0, { from: 0, to: 10 }), [10, 11, 12], false);
     expect(segments(settled)).toEqual([]);

@@ -9,6 +9,7 @@ import type {
 } from 'lightweight-charts';
 import type { DrawTarget } from '../pane-primitive.ts';
 import type { SeriesPart, SeriesPoint } from '../two-part-series.ts';
+import { stroke, StrokePicture, type BitmapPoints } from './stroke-picture.ts';
 
 /** Where a line's points stand on the chart, in media px; null off the chart's bars. */
 export interface LinePlacement {
@@ -30,14 +31,17 @@ export function isOpaqueColor(color: string): boolean {
  * scale, draw order and pane), the series of the plot before it or a `LineCarrier`, rather than
  * by series of its own: the library pays for every series update (it rescales the pane each
  * time) and for every series in every frame (its views, labels and scale), so a tick would cost a
- * pass per plot; here a tick changes the primitive's last point. Drawn as one path with round
- * joins, as the library draws its lines. Its values set its carrier's autoscale.
+ * pass per plot; here a tick changes the primitive's last point. Drawn with round joins, as the
+ * library draws its lines: one path through the points before the last, kept as a picture while
+ * they stand (see `StrokePicture`), and a stroke of its own to the last point, which ticks move.
+ * Its values set its carrier's autoscale.
  */
 export class WholeLine implements ISeriesPrimitive<Time> {
   private points: SeriesPoint[] = [];
   private repaint: (() => void) | null = null;
   private placement: LinePlacement | null = null;
   private readonly views: readonly IPrimitivePaneView[];
+  private readonly picture: StrokePicture;
 
   constructor(
     private readonly color: string,
@@ -48,6 +52,7 @@ export class WholeLine implements ISeriesPrimitive<Time> {
   ) {
     const renderer: IPrimitivePaneRenderer = { draw: (target) => this.draw(target) };
     this.views = [{ renderer: () => renderer }];
+    this.picture = new StrokePicture(color);
   }
 
   get length(): number {
@@ -74,6 +79,7 @@ export class WholeLine implements ISeriesPrimitive<Time> {
   }
 
   detached(): void {
+    this.picture.release();
     this.placement = null;
     this.repaint = null;
   }
@@ -120,23 +126,22 @@ export class WholeLine implements ISeriesPrimitive<Time> {
     const span = this.visible && visible && this.span(visible.from - 1, visible.to + 1);
     if (!placement || !span) return;
     target.useBitmapCoordinateSpace(({ context, horizontalPixelRatio, verticalPixelRatio }) => {
-      context.strokeStyle = this.color;
-      context.lineWidth = this.width * verticalPixelRatio;
-      context.lineCap = 'round';
-      context.lineJoin = 'round';
-      context.beginPath();
       // The line runs on across bars without a value, as the library's does.
-      let running = false;
+      const settled: BitmapPoints = [];
+      const live = this.points.length - 1;
+      let liveEnd: BitmapPoints = [];
       for (let i = span.first; i <= span.last; i++) {
         const value = this.points[i]!.value;
         const x = value === undefined ? null : placement.x(span.base + i);
         const y = value === undefined ? null : placement.y(value);
         if (x === null || y === null) continue;
-        if (running) context.lineTo(x * horizontalPixelRatio, y * verticalPixelRatio);
-        else context.moveTo(x * horizontalPixelRatio, y * verticalPixelRatio);
-        running = true;
+        if (i === live) liveEnd = [x * horizontalPixelRatio, y * verticalPixelRatio];
+        else settled.push(x * horizontalPixelRatio, y * verticalPixelRatio);
       }
-      context.stroke();
+      const lineWidth = this.width * verticalPixelRatio;
+      this.picture.draw(context, settled, lineWidth);
+      // The last bar moves with every tick: it joins the settled picture with a stroke of its own.
+      if (liveEnd.length > 0) stroke(context, this.color, lineWidth, settled.length > 0 ? [...settled.slice(-2), ...liveEnd] : liveEnd);
     });
   }
 }
