@@ -375,6 +375,45 @@ describe('study lines', () => {
   });
 });
 
+describe('the grid filled as rectangles', () => {
+  it('paints the very px a stroke of it paints, at odd and even widths', async () => {
+    const page = await openLab();
+    const same = await page.evaluate(() => {
+      /** The library's grid on a canvas of the given document: lines on whole px, a half px off for an odd width. */
+      const paint = (doc: Document, lineWidth: number) => {
+        const canvas = doc.createElement('canvas');
+        canvas.width = 120;
+        canvas.height = 90;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, 120, 90);
+        context.save();
+        if (lineWidth % 2) context.translate(0.5, 0.5);
+        context.lineWidth = lineWidth;
+        context.strokeStyle = 'rgba(134, 134, 134, 0.5)';
+        context.beginPath();
+        for (const x of [7, 40, 73, 119]) context.moveTo(x, -lineWidth), context.lineTo(x, 90 + lineWidth);
+        context.stroke();
+        context.strokeStyle = '#2962ff';
+        context.beginPath();
+        for (const y of [0, 30, 61]) context.moveTo(-lineWidth, y), context.lineTo(120 + lineWidth, y);
+        context.stroke();
+        context.restore();
+        return Array.from(context.getImageData(0, 0, 120, 90).data);
+      };
+      const frameDocument = lab.widget.frameDocument()!;
+      const filled = frameDocument.defaultView!.CanvasRenderingContext2D.prototype.stroke !== CanvasRenderingContext2D.prototype.stroke;
+      const samePx = (width: number) => {
+        const stroked = paint(document, width);
+        return paint(frameDocument, width).every((value, i) => value === stroked[i]);
+      };
+      return { filled, widths: [1, 2, 3].map(samePx) };
+    });
+    expect(same).toEqual({ filled: true, widths: [true, true, true] });
+    await page.close();
+  });
+});
+
 describe('pane objects', () => {
   const CYAN: [number, number, number] = [0, 255, 255];
   /** Whether the price axis beside the price pane shows the colour anywhere (a line's label). */
