@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StrokePicture, type BitmapPoints, type PictureCanvas } from './stroke-picture.ts';
+import { columnsOf, StrokePicture, type BitmapPoints, type PictureCanvas } from './stroke-picture.ts';
 
 /** A 2D context that notes its strokes (as their points) and the pictures drawn onto it. */
 function recordingContext() {
@@ -21,10 +21,9 @@ function recordingContext() {
   return { context, strokes, images };
 }
 
-/** Off-screen canvases as the browser gives them: each hands over its painting as a bitmap of its own. */
+/** Off-screen canvases as the browser gives them: each hands over its painting, at its size then, as a bitmap of its own. */
 function canvases(available = true) {
-  const made: Array<{ width: number; height: number; painted: ReturnType<typeof recordingContext> }> = [];
-  const bitmaps: Array<{ close: ReturnType<typeof vi.fn>; strokes: number[][] }> = [];
+  const bitmaps: Array<{ close: ReturnType<typeof vi.fn>; strokes: number[][]; width: number; height: number }> = [];
   const create: PictureCanvas = (width, height) => {
     if (!available) return null;
     const painted = recordingContext();
@@ -33,15 +32,14 @@ function canvases(available = true) {
       height,
       getContext: () => painted.context,
       transferToImageBitmap: () => {
-        const bitmap = { close: vi.fn(), strokes: painted.strokes.splice(0) };
+        const bitmap = { close: vi.fn(), strokes: painted.strokes.splice(0), width: canvas.width, height: canvas.height };
         bitmaps.push(bitmap);
         return bitmap;
       },
     };
-    made.push({ width, height, painted });
     return canvas as unknown as OffscreenCanvas;
   };
-  return { create, made, bitmaps };
+  return { create, bitmaps };
 }
 
 const LINE: BitmapPoints = [10.5, 40, 30, 20.25, 50, 60];
@@ -67,14 +65,13 @@ describe('a line kept as a picture while its points stand', () => {
   });
 
   it('paints the picture at whole px around the points, its reach of a round wide stroke included', () => {
-    const { create, made, bitmaps } = canvases();
+    const { create, bitmaps } = canvases();
     const picture = new StrokePicture('#2196F3', create);
     const target = recordingContext();
     for (let frame = 0; frame < 2; frame++) picture.draw(target.context as unknown as CanvasRenderingContext2D, LINE, 3);
     // Points span x 10.5-50, y 20.25-60; a 3 px stroke reaches 2 px beyond them, and 2 px more are left for smoothing.
     expect(target.images).toEqual([{ image: bitmaps[0], x: 6, y: 16 }]);
-    expect(made[0]).toMatchObject({ width: 48, height: 48 });
-    expect(bitmaps[0]!.strokes).toEqual([[4.5, 24, 24, 4.25, 44, 44]]);
+    expect(bitmaps[0]).toMatchObject({ width: 48, height: 48, strokes: [[4.5, 24, 24, 4.25, 44, 44]] });
   });
 
   it.each([
@@ -92,7 +89,7 @@ describe('a line kept as a picture while its points stand', () => {
     draw(LINE, 3);
     draw(LINE, 3);
     expect([draw(next, width), draw(next, width), draw(next, width)]).toEqual([1, 0, 0]);
-    // The first picture's bitmap is let go when the second is taken.
+    // The first picture is let go when the second is taken.
     expect(bitmaps.map((b) => b.close.mock.calls.length)).toEqual([1, 0]);
   });
 
@@ -119,5 +116,22 @@ describe('a line kept as a picture while its points stand', () => {
     const target = recordingContext();
     for (let frame = 0; frame < 2; frame++) picture.draw(target.context as unknown as CanvasRenderingContext2D, [], 3);
     expect([target.strokes.length, target.images.length]).toEqual([0, 0]);
+  });
+});
+
+describe("a picture's columns", () => {
+  it('are each as high as the segments crossing them reach, the last one cut at the edge', () => {
+    // Flat at 0, a step down to 50 between x 200 and 210, flat again to 400; a 1 px line reaches 3 px.
+    const columns = columnsOf([0, 0, 200, 0, 210, 50, 400, 50], 3);
+    expect(columns).toEqual([
+      { left: -3, top: -3, width: 128, height: 6 },
+      { left: 125, top: -3, width: 128, height: 56 },
+      { left: 253, top: 47, width: 128, height: 6 },
+      { left: 381, top: 47, width: 22, height: 6 },
+    ]);
+  });
+
+  it('hold a lone point', () => {
+    expect(columnsOf([10, 20], 3)).toEqual([{ left: 7, top: 17, width: 6, height: 6 }]);
   });
 });
