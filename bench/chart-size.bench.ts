@@ -8,7 +8,8 @@ import { coldPage, gzipBytes, type Benchmark, type BenchRow } from './support.ts
 // lightweight-charts page.
 
 const KB = 1024;
-const INITIAL_BUDGET = 100 * KB;
+// The tick stream's grid fill and line pictures (1.5 KB) are in the frame from the start: they paint its first frames too.
+const INITIAL_BUDGET = 104 * KB;
 const BUILD_BUDGET = 140 * KB;
 /** What the build counts: code and styles. Pictures and fonts are listed beside it. */
 const CODE = new Set(['.js', '.mjs', '.css', '.html']);
