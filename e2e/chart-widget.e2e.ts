@@ -336,21 +336,21 @@ describe('price lines', () => {
 });
 
 describe('study lines', () => {
-  /** A digest of the pane below's canvas and how many of its px show the colour. */
+  /** The pane below's canvas px, and how many show the colour. */
   const belowPane = (page: Page, rgb: [number, number, number]) =>
     page.evaluate((colour) => {
       const canvas = lab.widget.frameDocument()!.querySelector('.cw-pane-row[data-pane-index="1"] .cw-pane-cell canvas') as HTMLCanvasElement;
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let digest = 2166136261;
+      const data = Array.from(canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data);
       let shown = 0;
       for (let i = 0; i < data.length; i += 4) {
-        digest = Math.imul(digest ^ (data[i]! | (data[i + 1]! << 8) | (data[i + 2]! << 16)), 16777619) >>> 0;
         if (Math.abs(data[i]! - colour[0]) + Math.abs(data[i + 1]! - colour[1]) + Math.abs(data[i + 2]! - colour[2]) < 30) shown++;
       }
-      return { digest, shown };
+      return { data, shown };
     }, rgb);
+  /** The largest difference of a colour channel between two paints. */
+  const largestDifference = (a: number[], b: number[]) => a.reduce((most, value, i) => Math.max(most, Math.abs(value - b[i]!)), 0);
 
-  it('a line looks the same drawn straight, as its picture is taken and from its picture', async () => {
+  it('a line drawn from its picture looks as drawn straight, to the smoothing of its edges', async () => {
     // At a phone's pixel ratio, where a line is wider than one px.
     const page = await openLab('', 3);
     await page.evaluate(() => {
@@ -359,18 +359,20 @@ describe('study lines', () => {
       lab.widget.addStudy({ name: 'MACD' });
     });
     await nextFrame(page);
-    // A new offset moves every point: the next frame strokes the lines straight.
+    // A new offset moves every point: the lines are stroked straight, then pictured one a frame.
     await page.evaluate(() => lab.widget.setRightOffset(20));
-    await nextFrame(page);
-    const frames = [await belowPane(page, [0x21, 0x96, 0xf3])];
-    // The same bar again repaints the chart with the points where they were.
-    for (let repaint = 0; repaint < 2; repaint++) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    const straight = await belowPane(page, [0x21, 0x96, 0xf3]);
+    // The same bar again repaints the chart with the points where they were, now from the pictures.
+    for (let repaint = 0; repaint < 3; repaint++) {
       await page.evaluate(() => lab.feed.push({ ...lab.widget.exportBars().at(-1)! }));
       await nextFrame(page);
-      frames.push(await belowPane(page, [0x21, 0x96, 0xf3]));
     }
-    expect(frames[0]!.shown).toBeGreaterThan(100);
-    expect(frames).toEqual([frames[0], frames[0], frames[0]]);
+    const pictured = await belowPane(page, [0x21, 0x96, 0xf3]);
+    expect(straight.shown).toBeGreaterThan(100);
+    expect(pictured.shown).toBeGreaterThan(100);
+    // Smoothing rounds a little apart (up to 38 seen); a line one px off differs by most of a channel along its edges.
+    expect(largestDifference(pictured.data, straight.data)).toBeLessThan(64);
     await page.close();
   });
 });

@@ -42,12 +42,15 @@ function canvases(available = true) {
   return { create, bitmaps };
 }
 
+/** Pictures may be taken whenever a line is ready for one. */
+const always = () => true;
+
 const LINE: BitmapPoints = [10.5, 40, 30, 20.25, 50, 60];
 
 describe('a line kept as a picture while its points stand', () => {
   it('strokes moving points straight, takes a picture once they held still a frame, then only copies it', () => {
     const { create, bitmaps } = canvases();
-    const picture = new StrokePicture('#2196F3', create);
+    const picture = new StrokePicture('#2196F3', create, always);
     const frames = [[1, 2, 3, 4], [5, 6, 7, 8], LINE, LINE, LINE].map((points) => {
       const target = recordingContext();
       picture.draw(target.context as unknown as CanvasRenderingContext2D, points, 3);
@@ -66,7 +69,7 @@ describe('a line kept as a picture while its points stand', () => {
 
   it('paints the picture at whole px around the points, its reach of a round wide stroke included', () => {
     const { create, bitmaps } = canvases();
-    const picture = new StrokePicture('#2196F3', create);
+    const picture = new StrokePicture('#2196F3', create, always);
     const target = recordingContext();
     for (let frame = 0; frame < 2; frame++) picture.draw(target.context as unknown as CanvasRenderingContext2D, LINE, 3);
     // Points span x 10.5-50, y 20.25-60; a 3 px stroke reaches 2 px beyond them, and 2 px more are left for smoothing.
@@ -80,7 +83,7 @@ describe('a line kept as a picture while its points stand', () => {
     ['another width', LINE, 6],
   ])('strokes straight again when %s, and pictures that once it stands', (_case, next, width) => {
     const { create, bitmaps } = canvases();
-    const picture = new StrokePicture('#2196F3', create);
+    const picture = new StrokePicture('#2196F3', create, always);
     const draw = (points: BitmapPoints, lineWidth: number) => {
       const target = recordingContext();
       picture.draw(target.context as unknown as CanvasRenderingContext2D, points, lineWidth);
@@ -93,8 +96,23 @@ describe('a line kept as a picture while its points stand', () => {
     expect(bitmaps.map((b) => b.close.mock.calls.length)).toEqual([1, 0]);
   });
 
+  it('takes pictures of lines that came to rest together in turn, stroking the others straight meanwhile', () => {
+    const { create } = canvases();
+    let turns = 1;
+    const takeTurn = () => turns-- > 0;
+    const pictures = [new StrokePicture('#2196F3', create, takeTurn), new StrokePicture('#FF6D00', create, takeTurn)];
+    const frame = () => {
+      const target = recordingContext();
+      for (const picture of pictures) picture.draw(target.context as unknown as CanvasRenderingContext2D, LINE, 3);
+      turns = 1;
+      return [target.strokes.length, target.images.length];
+    };
+    // Strokes, then one picture and one stroke, then both pictures.
+    expect([frame(), frame(), frame()]).toEqual([[2, 0], [1, 1], [0, 2]]);
+  });
+
   it('strokes straight in every frame where no canvas off screen is to be had', () => {
-    const picture = new StrokePicture('#2196F3', canvases(false).create);
+    const picture = new StrokePicture('#2196F3', canvases(false).create, always);
     const target = recordingContext();
     for (let frame = 0; frame < 3; frame++) picture.draw(target.context as unknown as CanvasRenderingContext2D, LINE, 3);
     expect([target.strokes.length, target.images.length]).toEqual([3, 0]);
@@ -102,7 +120,7 @@ describe('a line kept as a picture while its points stand', () => {
 
   it('lets its bitmap go when released, and pictures anew after', () => {
     const { create, bitmaps } = canvases();
-    const picture = new StrokePicture('#2196F3', create);
+    const picture = new StrokePicture('#2196F3', create, always);
     const target = recordingContext();
     for (let frame = 0; frame < 2; frame++) picture.draw(target.context as unknown as CanvasRenderingContext2D, LINE, 3);
     picture.release();
@@ -112,7 +130,7 @@ describe('a line kept as a picture while its points stand', () => {
   });
 
   it('draws nothing for no points', () => {
-    const picture = new StrokePicture('#2196F3', canvases().create);
+    const picture = new StrokePicture('#2196F3', canvases().create, always);
     const target = recordingContext();
     for (let frame = 0; frame < 2; frame++) picture.draw(target.context as unknown as CanvasRenderingContext2D, [], 3);
     expect([target.strokes.length, target.images.length]).toEqual([0, 0]);

@@ -9,6 +9,20 @@ const reach = (lineWidth: number) => Math.ceil(lineWidth / 2) + 2;
 /** Width of the columns a picture is cut into, bitmap px. */
 export const TILE_WIDTH = 128;
 
+/**
+ * Whether a picture may be taken now: painting one is the stroke itself, done at once, so lines
+ * that all came to rest together (a new bar) take theirs in turn, one a frame.
+ */
+export type TakeTurn = () => boolean;
+
+let lastTake = -Infinity;
+const oneTakePerFrame: TakeTurn = () => {
+  const now = performance.now();
+  if (now - lastTake < 1000 / 60) return false;
+  lastTake = now;
+  return true;
+};
+
 /** A canvas to paint a picture on; null where the browser has none off screen. */
 export type PictureCanvas = (width: number, height: number) => OffscreenCanvas | null;
 
@@ -41,6 +55,7 @@ export class StrokePicture {
   constructor(
     private readonly color: string,
     private readonly createCanvas: PictureCanvas = offscreenCanvas,
+    private readonly takeTurn: TakeTurn = oneTakePerFrame,
   ) {}
 
   /** Strokes the points onto `context` (in bitmap px), from the picture where it stands. */
@@ -50,7 +65,7 @@ export class StrokePicture {
     if (pictured && pictured.lineWidth === lineWidth && samePoints(points, pictured.points)) return this.copy(context);
     const steady = this.last !== null && this.last.lineWidth === lineWidth && samePoints(points, this.last.points);
     this.last = { points, lineWidth };
-    if (steady && this.take(points, lineWidth)) this.copy(context);
+    if (steady && this.takeTurn() && this.take(points, lineWidth)) this.copy(context);
     else stroke(context, this.color, lineWidth, points);
   }
 
@@ -91,8 +106,16 @@ export class StrokePicture {
   }
 }
 
-/** The picture's columns in whole bitmap px: `TILE_WIDTH` wide (the last one to the box's edge), each as high as the segments crossing it reach. */
-export function columnsOf(points: BitmapPoints, margin: number): Array<{ left: number; top: number; width: number; height: number }> {
+/** A column of a picture in whole bitmap px. */
+export interface Column {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The picture's columns: `TILE_WIDTH` wide (the last one to the box's edge), each as high as the segments that reach it. */
+export function columnsOf(points: BitmapPoints, margin: number): Column[] {
   let minX = Infinity;
   let maxX = -Infinity;
   for (let i = 0; i < points.length; i += 2) {
@@ -101,7 +124,7 @@ export function columnsOf(points: BitmapPoints, margin: number): Array<{ left: n
   }
   const boxLeft = Math.floor(minX) - margin;
   const boxRight = Math.ceil(maxX) + margin;
-  const columns = [];
+  const columns: Column[] = [];
   for (let left = boxLeft; left < boxRight; left += TILE_WIDTH) {
     const right = Math.min(boxRight, left + TILE_WIDTH);
     let minY = Infinity;
