@@ -52,11 +52,14 @@ export function fillAxisAlignedStrokes(prototype: StrokingContext): void {
     moveTo.call(this, x, y);
   };
   prototype.lineTo = function (this: StrokingContext, x: number, y: number) {
-    const start = starts.get(this);
     const segments = paths.get(this);
-    if (start && segments && segments.length < MAX_SEGMENTS * 4) segments.push(start[0], start[1], x, y);
-    else paths.set(this, null);
-    starts.set(this, null);
+    // A path past filling (a study line's many segments) costs each further call nothing more.
+    if (segments) {
+      const start = starts.get(this);
+      if (start && segments.length < MAX_SEGMENTS * 4) segments.push(start[0], start[1], x, y);
+      else paths.set(this, null);
+      starts.set(this, null);
+    } else if (segments === undefined) paths.set(this, null);
     lineTo.call(this, x, y);
   };
   for (const name of OTHER_PATH_CALLS) {
