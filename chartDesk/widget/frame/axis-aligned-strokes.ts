@@ -22,11 +22,21 @@ export interface StrokingContext {
 /** Path calls that make a path other than separate straight segments. */
 const OTHER_PATH_CALLS = ['closePath', 'rect', 'roundRect', 'arc', 'arcTo', 'ellipse', 'bezierCurveTo', 'quadraticCurveTo'] as const;
 
-/** A path's segments as x0, y0, x1, y1 each; null once it holds anything else. */
-type Segments = number[] | null;
-
 /** Segments a path may have and be filled: the grid has a few dozen, and overlaps are looked for pair by pair. */
 const MAX_SEGMENTS = 64;
+
+/** What a context's current path is, as far as filling it goes. */
+interface PathState {
+  /** Separate segments only, so far, and few enough. */
+  fillable: boolean;
+  /** The segments as x0, y0, x1, y1 each; only the first `length` numbers count. */
+  segments: number[];
+  length: number;
+  /** Where the segment being drawn starts, while one is. */
+  started: boolean;
+  startX: number;
+  startY: number;
+}
 
 /**
  * Strokes made of separate horizontal and vertical segments whose edges fall on whole px, the
@@ -37,41 +47,56 @@ const MAX_SEGMENTS = 64;
  * a scaled transform, segments that overlap, edges between px) is stroked as before.
  */
 export function fillAxisAlignedStrokes(prototype: StrokingContext): void {
-  const paths = new WeakMap<object, Segments>();
-  /** The start of the segment being drawn, or null after a segment ended. */
-  const starts = new WeakMap<object, [number, number] | null>();
+  // One record per context, reused from path to path: the path calls run on every canvas in every frame.
+  const states = new WeakMap<object, PathState>();
+  const stateOf = (context: object): PathState => {
+    let state = states.get(context);
+    if (!state) states.set(context, (state = { fillable: false, segments: [], length: 0, started: false, startX: 0, startY: 0 }));
+    return state;
+  };
   const { beginPath, moveTo, lineTo, stroke } = prototype;
 
   prototype.beginPath = function (this: StrokingContext) {
-    paths.set(this, []);
-    starts.set(this, null);
+    const state = stateOf(this);
+    state.fillable = true;
+    state.length = 0;
+    state.started = false;
     beginPath.call(this);
   };
   prototype.moveTo = function (this: StrokingContext, x: number, y: number) {
-    starts.set(this, [x, y]);
+    const state = stateOf(this);
+    state.started = true;
+    state.startX = x;
+    state.startY = y;
     moveTo.call(this, x, y);
   };
   prototype.lineTo = function (this: StrokingContext, x: number, y: number) {
-    const segments = paths.get(this);
+    const state = stateOf(this);
     // A path past filling (a study line's many segments) costs each further call nothing more.
-    if (segments) {
-      const start = starts.get(this);
-      if (start && segments.length < MAX_SEGMENTS * 4) segments.push(start[0], start[1], x, y);
-      else paths.set(this, null);
-      starts.set(this, null);
-    } else if (segments === undefined) paths.set(this, null);
+    if (state.fillable) {
+      if (state.started && state.length < MAX_SEGMENTS * 4) {
+        const { segments, length } = state;
+        segments[length] = state.startX;
+        segments[length + 1] = state.startY;
+        segments[length + 2] = x;
+        segments[length + 3] = y;
+        state.length = length + 4;
+      } else state.fillable = false;
+      state.started = false;
+    }
     lineTo.call(this, x, y);
   };
   for (const name of OTHER_PATH_CALLS) {
     const original = (prototype as unknown as Record<string, (...args: unknown[]) => void>)[name];
     if (typeof original !== 'function') continue;
     (prototype as unknown as Record<string, unknown>)[name] = function (this: StrokingContext, ...args: unknown[]) {
-      paths.set(this, null);
+      stateOf(this).fillable = false;
       return original.apply(this, args);
     };
   }
   prototype.stroke = function (this: StrokingContext, ...path: unknown[]) {
-    const rects = path.length === 0 ? rectsOf(this, paths.get(this) ?? null) : null;
+    const state = states.get(this);
+    const rects = path.length === 0 && state?.fillable && state.length > 0 ? rectsOf(this, state.segments, state.length) : null;
     if (!rects) return stroke.apply(this, path);
     const fill = this.fillStyle;
     this.fillStyle = this.strokeStyle;
@@ -84,8 +109,8 @@ export function fillAxisAlignedStrokes(prototype: StrokingContext): void {
  * The rectangles the path's stroke covers, in whole device px; null where a stroke would not
  * cover whole px alike. A segment's ends may lie between px only off the canvas, as the grid's do.
  */
-function rectsOf(context: StrokingContext, segments: Segments): number[] | null {
-  if (!segments || segments.length === 0 || context.lineCap !== 'butt' || context.getLineDash().length > 0) return null;
+function rectsOf(context: StrokingContext, segments: number[], length: number): number[] | null {
+  if (context.lineCap !== 'butt' || context.getLineDash().length > 0) return null;
   if ((context.filter ?? 'none') !== 'none') return null;
   if ((context.shadowBlur !== 0 || context.shadowOffsetX !== 0 || context.shadowOffsetY !== 0) && !isClear(context.shadowColor)) return null;
   const { a, b, c, d, e, f } = context.getTransform();
@@ -93,7 +118,7 @@ function rectsOf(context: StrokingContext, segments: Segments): number[] | null 
   const { width, height } = context.canvas;
   const half = context.lineWidth / 2;
   const rects: number[] = [];
-  for (let i = 0; i < segments.length; i += 4) {
+  for (let i = 0; i < length; i += 4) {
     const x0 = segments[i]! + e;
     const y0 = segments[i + 1]! + f;
     const x1 = segments[i + 2]! + e;

@@ -1,6 +1,7 @@
 import {
   HistogramSeries,
   LineSeries,
+  PriceScaleMode,
   type IChartApi,
   type IPrimitivePaneRenderer,
   type ISeriesApi,
@@ -124,13 +125,21 @@ class StudyLevels implements IPanePrimitive<Time> {
 const NO_LABELS = { lastValueVisible: false, title: '' };
 
 /** A settled line's place on the chart: by the chart's time scale and its live series' price scale. */
-const linePlacement = ({ chart, series }: SeriesAttachedParameter<Time>): LinePlacement => {
+export const linePlacement = ({ chart, series }: SeriesAttachedParameter<Time>): LinePlacement => {
   const scale = chart.timeScale();
   return {
     indexOf: (time) => scale.timeToIndex(time, false),
     visible: () => scale.getVisibleLogicalRange(),
     x: (index) => scale.logicalToCoordinate(index as Logical),
-    y: (value) => series.priceToCoordinate(value),
+    ys: () => {
+      // The library looks up the first bar in view for every value it places; within a frame
+      // any scale but the logarithmic one places values on a straight line, so two suffice.
+      if (series.priceScale().options().mode === PriceScaleMode.Logarithmic) return (value) => series.priceToCoordinate(value);
+      const atZero = series.priceToCoordinate(0);
+      const atOne = series.priceToCoordinate(1);
+      if (atZero === null || atOne === null) return () => null;
+      return (value) => atZero + value * (atOne - atZero);
+    },
   };
 };
 

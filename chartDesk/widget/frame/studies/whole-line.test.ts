@@ -13,7 +13,7 @@ function placement(offset: number, view: { from: number; to: number }, minutes =
     },
     visible: () => view,
     x: (index) => index * 10,
-    y: (value) => 100 - value,
+    ys: () => (value) => 100 - value,
   };
 }
 

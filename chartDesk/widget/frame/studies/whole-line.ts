@@ -18,7 +18,8 @@ export interface LinePlacement {
   /** Indexes in view, fractional. */
   visible(): { from: number; to: number } | null;
   x(index: number): number | null;
-  y(value: number): number | null;
+  /** Values to y for the frame being drawn: the scale holds still within it. */
+  ys(): (value: number) => number | null;
 }
 
 /** A solid opaque colour, whose segments may overlap where they meet without showing it. */
@@ -130,10 +131,11 @@ export class WholeLine implements ISeriesPrimitive<Time> {
       const settled: BitmapPoints = [];
       const live = this.points.length - 1;
       let liveEnd: BitmapPoints = [];
+      const yOf = placement.ys();
       for (let i = span.first; i <= span.last; i++) {
         const value = this.points[i]!.value;
         const x = value === undefined ? null : placement.x(span.base + i);
-        const y = value === undefined ? null : placement.y(value);
+        const y = value === undefined ? null : yOf(value);
         if (x === null || y === null) continue;
         if (i === live) liveEnd = [x * horizontalPixelRatio, y * verticalPixelRatio];
         else settled.push(x * horizontalPixelRatio, y * verticalPixelRatio);
