@@ -21,15 +21,20 @@ interface Lab {
 declare const lab: Lab;
 
 let browser: Browser;
+/** Chromium sizes canvas bitmaps by the scale factor of its flag: one emulated per page leaves them at 1x. */
+let scaledBrowser: Promise<Browser> | undefined;
+const PHONE_SCALE = 3;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
+  await (await scaledBrowser)?.close();
 });
 
-async function openLab(query = '', deviceScaleFactor = 1): Promise<Page> {
-  const { page } = await newPhonePage(browser, undefined, deviceScaleFactor);
+async function openLab(query = '', deviceScaleFactor: 1 | typeof PHONE_SCALE = 1): Promise<Page> {
+  const host = deviceScaleFactor === 1 ? browser : await (scaledBrowser ??= launchBrowser([`--force-device-scale-factor=${PHONE_SCALE}`]));
+  const { page } = await newPhonePage(host, undefined, deviceScaleFactor);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin('zr')}/labs/widget/${query}`);
   await page.waitForFunction(() => (window as unknown as { lab?: Lab }).lab?.notices.includes('dataReady'));
@@ -333,22 +338,60 @@ describe('price lines', () => {
     expect(await page.evaluate(() => lab.events.map((e) => e.name))).toEqual(['drawingEvent']);
     await page.close();
   });
+
+  it.each([
+    ['dotted, at a pixel ratio of 1', 1, 1, 1],
+    ['dotted, at 3', 1, 3, 3],
+    ['dashed, at 3', 2, 3, 6],
+  ] as const)('a %s line is dashes and gaps of its width from the pane edge on', async (_case, lineStyle, ratio, dash) => {
+    const page = await openLab('', ratio);
+    const close = (await lastBar(page)).close;
+    await page.evaluate(([price, style]) => lab.widget.createPriceLine(price, { id: 'ask', color: '#ff00ff', lineWidth: 1, lineStyle: style, axisLabelVisible: false }), [close, lineStyle] as const);
+    await nextFrame(page);
+    // The bitmap row the line fills most, as lengths of the runs of its colour and of the rest.
+    const runs = await page.evaluate(() => {
+      let best: boolean[] = [];
+      for (const canvas of lab.widget.frameDocument()!.querySelectorAll<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')) {
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let y = 0; y < canvas.height; y++) {
+          const row = Array.from({ length: canvas.width }, (_, x) => data[(y * canvas.width + x) * 4] === 255 && data[(y * canvas.width + x) * 4 + 1] === 0 && data[(y * canvas.width + x) * 4 + 2] === 255);
+          if (row.filter(Boolean).length > best.filter(Boolean).length) best = row;
+        }
+      }
+      const lengths: Array<[boolean, number]> = [];
+      for (const on of best) lengths.at(-1)?.[0] === on ? lengths.at(-1)![1]++ : lengths.push([on, 1]);
+      return lengths;
+    });
+    // The last run may be cut by the pane's right edge.
+    const whole = runs.slice(0, -1);
+    expect(whole.length).toBeGreaterThan(20);
+    expect(whole).toEqual(whole.map((_run, i) => [i % 2 === 0, dash]));
+    await page.close();
+  });
 });
 
 describe('study lines', () => {
-  /** The pane below's canvas px, and how many show the colour. */
-  const belowPane = (page: Page, rgb: [number, number, number]) =>
-    page.evaluate((colour) => {
-      const canvas = lab.widget.frameDocument()!.querySelector('.cw-pane-row[data-pane-index="1"] .cw-pane-cell canvas') as HTMLCanvasElement;
-      const data = Array.from(canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data);
-      let shown = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (Math.abs(data[i]! - colour[0]) + Math.abs(data[i + 1]! - colour[1]) + Math.abs(data[i + 2]! - colour[2]) < 30) shown++;
-      }
-      return { data, shown };
-    }, rgb);
-  /** The largest difference of a colour channel between two paints. */
-  const largestDifference = (a: number[], b: number[]) => a.reduce((most, value, i) => Math.max(most, Math.abs(value - b[i]!)), 0);
+  /** Keeps the pane below's canvas px in the page under `name`; how many show the colour. */
+  const belowPane = (page: Page, name: string, rgb: [number, number, number]) =>
+    page.evaluate(
+      ([name, colour]) => {
+        const canvas = lab.widget.frameDocument()!.querySelector('.cw-pane-row[data-pane-index="1"] .cw-pane-cell canvas') as HTMLCanvasElement;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        (window as unknown as Record<string, Uint8ClampedArray>)[name] = data;
+        let shown = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (Math.abs(data[i]! - colour[0]) + Math.abs(data[i + 1]! - colour[1]) + Math.abs(data[i + 2]! - colour[2]) < 30) shown++;
+        }
+        return shown;
+      },
+      [name, rgb] as const,
+    );
+  /** The largest difference of a colour channel between two kept paints. */
+  const largestDifference = (page: Page, a: string, b: string) =>
+    page.evaluate(([a, b]) => {
+      const kept = window as unknown as Record<string, Uint8ClampedArray>;
+      return kept[a]!.reduce((most, value, i) => Math.max(most, Math.abs(value - kept[b]![i]!)), 0);
+    }, [a, b] as const);
 
   it('a line drawn from its picture looks as drawn straight, to the smoothing of its edges', async () => {
     // At a phone's pixel ratio, where a line is wider than one px.
@@ -362,17 +405,17 @@ describe('study lines', () => {
     // A new offset moves every point: the lines are stroked straight, then pictured one a frame.
     await page.evaluate(() => lab.widget.setRightOffset(20));
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-    const straight = await belowPane(page, [0x21, 0x96, 0xf3]);
+    const straight = await belowPane(page, 'straight', [0x21, 0x96, 0xf3]);
     // The same bar again repaints the chart with the points where they were, now from the pictures.
     for (let repaint = 0; repaint < 3; repaint++) {
       await page.evaluate(() => lab.feed.push({ ...lab.widget.exportBars().at(-1)! }));
       await nextFrame(page);
     }
-    const pictured = await belowPane(page, [0x21, 0x96, 0xf3]);
-    expect(straight.shown).toBeGreaterThan(100);
-    expect(pictured.shown).toBeGreaterThan(100);
+    const pictured = await belowPane(page, 'pictured', [0x21, 0x96, 0xf3]);
+    expect(straight).toBeGreaterThan(100);
+    expect(pictured).toBeGreaterThan(100);
     // Smoothing rounds a little apart (up to 38 seen); a line one px off differs by most of a channel along its edges.
-    expect(largestDifference(pictured.data, straight.data)).toBeLessThan(64);
+    expect(await largestDifference(page, 'pictured', 'straight')).toBeLessThan(64);
     await page.close();
   });
 });

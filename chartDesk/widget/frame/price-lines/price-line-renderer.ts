@@ -23,20 +23,48 @@ export function drawHorizontalLine(target: DrawTarget, look: HorizontalLineLook)
   target.useBitmapCoordinateSpace(({ context, bitmapSize, horizontalPixelRatio: hpr, verticalPixelRatio: vpr }) => {
     const height = Math.max(1, Math.floor(look.lineWidth * vpr));
     const top = Math.round(look.y * vpr) - Math.floor(height / 2);
-    context.fillStyle = look.color;
     const dash = DASHES[look.lineStyle] ?? null;
-    if (!dash) context.fillRect(0, top, bitmapSize.width, height);
+    if (!dash) context.fillStyle = look.color;
     else {
       const on = Math.max(1, Math.round(dash[0] * look.lineWidth * hpr));
       const off = Math.max(1, Math.round(dash[1] * look.lineWidth * hpr));
-      for (let x = 0; x < bitmapSize.width; x += on + off) context.fillRect(x, top, Math.min(on, bitmapSize.width - x), height);
+      context.fillStyle = dashPattern(context, look.color, on, off) ?? look.color;
     }
+    context.fillRect(0, top, bitmapSize.width, height);
     if (!look.title) return;
     context.font = scaledFont(look.title.font, vpr);
     context.textBaseline = 'bottom';
     context.textAlign = 'right';
     context.fillText(look.title.text, bitmapSize.width - Math.round(4 * hpr), top - Math.round(2 * vpr));
   });
+}
+
+/** Dash tiles by colour and lengths, a few at a time (the lines' colours). */
+const dashPatterns = new Map<string, CanvasPattern | null>();
+const DASH_PATTERNS_KEPT = 16;
+
+/**
+ * A repeating tile of one dash and its gap, from the bitmap's left edge: the line is one fill of
+ * it rather than a fill per dash (a dotted line across a phone's pane at 3x is 175 dashes, in
+ * every frame of a tick stream).
+ */
+function dashPattern(context: CanvasRenderingContext2D, color: string, on: number, off: number): CanvasPattern | null {
+  const key = `${color} ${on} ${off}`;
+  let pattern = dashPatterns.get(key);
+  if (pattern === undefined) {
+    const tile = document.createElement('canvas');
+    tile.width = on + off;
+    tile.height = 1;
+    const tileContext = tile.getContext('2d');
+    if (tileContext) {
+      tileContext.fillStyle = color;
+      tileContext.fillRect(0, 0, on, 1);
+    }
+    pattern = tileContext && context.createPattern(tile, 'repeat');
+    if (dashPatterns.size >= DASH_PATTERNS_KEPT) dashPatterns.clear();
+    dashPatterns.set(key, pattern);
+  }
+  return pattern;
 }
 
 /** The same font at the bitmap's scale: "10px x" becomes "30px x" at 3x. */
