@@ -368,6 +368,32 @@ describe('price lines', () => {
     expect(whole).toEqual(whole.map((_run, i) => [i % 2 === 0, dash]));
     await page.close();
   });
+
+  it("a dashed line's title is drawn whole, as a solid line's is", async () => {
+    const page = await openLab('', PHONE_SCALE);
+    const close = (await lastBar(page)).close;
+    /** The price pane's px of the title's colour in the rows above the line, as text. */
+    const title = (lineStyle: 0 | 1) =>
+      page.evaluate(async ([price, style]) => {
+        lab.widget.priceLine('ask')?.set(price, { color: '#ff00ff', lineWidth: 1, lineStyle: style, title: 'Ask', axisLabelVisible: false }) ||
+          lab.widget.createPriceLine(price, { id: 'ask', color: '#ff00ff', lineWidth: 1, lineStyle: style, title: 'Ask', axisLabelVisible: false });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const canvas = lab.widget.frameDocument()!.querySelectorAll<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')[1]!;
+        const context = canvas.getContext('2d')!;
+        // The line's top row, where a column left of the title crosses it (a dash starts at each 6th px).
+        const column = context.getImageData(0, 0, 1, canvas.height).data;
+        let y = 0;
+        while (y < canvas.height && !(column[y * 4] === 255 && column[y * 4 + 1] === 0)) y++;
+        const data = context.getImageData(0, y - 60, canvas.width, 58).data;
+        let text = '';
+        for (let i = 0; i < data.length; i += 4) text += data[i + 3]! > 0 && data[i] === 255 && data[i + 1] === 0 ? '#' : '.';
+        return text;
+      }, [close, lineStyle] as const);
+    const solid = await title(0);
+    expect(solid).toContain('#');
+    expect(await title(1)).toBe(solid);
+    await page.close();
+  });
 });
 
 describe('study lines', () => {

@@ -32,6 +32,7 @@ export function drawHorizontalLine(target: DrawTarget, look: HorizontalLineLook)
     }
     context.fillRect(0, top, bitmapSize.width, height);
     if (!look.title) return;
+    context.fillStyle = look.color;
     context.font = scaledFont(look.title.font, vpr);
     context.textBaseline = 'bottom';
     context.textAlign = 'right';
