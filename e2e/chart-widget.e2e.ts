@@ -421,7 +421,7 @@ describe('study lines', () => {
 
   it('a line drawn from its picture looks as drawn straight, to the smoothing of its edges', async () => {
     // At a phone's pixel ratio, where a line is wider than one px.
-    const page = await openLab('', 3);
+    const page = await openLab('', PHONE_SCALE);
     await page.evaluate(() => {
       // Unlabelled, as the chart page shows them: the lines are drawn by the widget, not the library.
       lab.widget.applyOverrides({ 'study.lastValueVisible': false, 'study.plotLabelsVisible': false });
