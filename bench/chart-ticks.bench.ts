@@ -5,8 +5,9 @@ import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmar
 
 // Live ticks on the chart page, pushed through the iOS bridge as the app pushes them into its web
 // view (the page is the top document, as on the phone), beside a bare lightweight-charts page that
-// folds the same ticks into its last candle itself: how late each tick reaches the screen, how
-// many frames drop, and what the ticks cost the main thread.
+// draws what the chart page shows at start (candles and the MACD pane) and folds the same ticks
+// into them itself: how late each tick reaches the screen, how many frames drop, and what the
+// ticks cost the main thread. A bare page of candles only is printed beside it.
 
 const RATE = 100;
 /**
@@ -254,11 +255,14 @@ async function chartPage(origin: string, condition: Condition, flatOut: boolean)
   }
 }
 
-async function barePage(origin: string, condition: Condition, flatOut: boolean): Promise<Measured> {
+/** The bare pages: lightweight-charts alone with what the chart page shows at start (judged), or with candles only. */
+type BareLab = 'bare-ticks-macd' | 'bare-ticks';
+
+async function barePage(origin: string, condition: Condition, flatOut: boolean, lab: BareLab): Promise<Measured> {
   const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr });
   try {
     for (const script of [NAME_HELPER, timeAnimationFrames]) await page.context().addInitScript(script);
-    await page.goto(`${origin}/labs/bare-ticks/index.html`);
+    await page.goto(`${origin}/labs/${lab}/index.html`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
     return await measure({ page, cdp, send: 'window.benchTick(tick)', lastClose: () => page.evaluate(() => window.benchLastClose()), handlerTimed: false }, flatOut);
   } finally {
@@ -266,15 +270,23 @@ async function barePage(origin: string, condition: Condition, flatOut: boolean):
   }
 }
 
-/** The cold runs of one condition, the two pages in turn. */
-async function conditionRuns(origin: string, condition: Condition, flatOut: boolean): Promise<{ chart: Measured[]; bare: Measured[] }> {
-  const chart: Measured[] = [];
-  const bare: Measured[] = [];
+interface ConditionRuns {
+  chart: Measured[];
+  /** The judged baseline: the same display as the chart page's. */
+  bare: Measured[];
+  /** Candles only, printed beside (DPR 3 only). */
+  candles: Measured[];
+}
+
+/** The cold runs of one condition, the pages in turn. */
+async function conditionRuns(origin: string, condition: Condition, flatOut: boolean): Promise<ConditionRuns> {
+  const runs: ConditionRuns = { chart: [], bare: [], candles: [] };
   for (let i = 0; i < (condition.dpr === 1 ? PRINTED_RUNS : RUNS); i++) {
-    bare.push(await barePage(origin, condition, flatOut && i === 0));
-    chart.push(await chartPage(origin, condition, flatOut && i === 0));
+    runs.bare.push(await barePage(origin, condition, flatOut && i === 0, 'bare-ticks-macd'));
+    if (condition.dpr !== 1) runs.candles.push(await barePage(origin, condition, false, 'bare-ticks'));
+    runs.chart.push(await chartPage(origin, condition, flatOut && i === 0));
   }
-  return { chart, bare };
+  return runs;
 }
 
 const all = (runs: Measured[], pick: (m: Measured) => number[]) => runs.flatMap(pick);
@@ -296,7 +308,7 @@ const chartTicks: Benchmark = async ({ origins }) => {
   const rows: BenchRow[] = [];
   const runsNote = `median of ${RUNS} runs of ${SECONDS} s after ${WARM_SECONDS} s of ticks`;
   for (const cpu of [1, 4]) {
-    const { chart, bare } = await conditionRuns(origins.zr!, { cpu, dpr: 3 }, cpu === 1);
+    const { chart, bare, candles } = await conditionRuns(origins.zr!, { cpu, dpr: 3 }, cpu === 1);
     const where = `${RATE}/s, ${cpu}x CPU`;
     const latency = perRun(chart, (m) => median(m.latencies));
     const bareLatency = perRun(bare, (m) => median(m.latencies));
@@ -320,6 +332,20 @@ const chartTicks: Benchmark = async ({ origins }) => {
         baseline: bareWithin.value,
         floor: WITHIN_FRAME_FLOOR[cpu],
         note: `${runsNote}: ${within.range}, bare ${bareWithin.range}`,
+      },
+      {
+        name: `tick to paint at ${where}, beside candles only (not judged)`,
+        value: latency.value,
+        unit: 'ms',
+        baseline: perRun(candles, (m) => median(m.latencies)).value,
+        note: `a bare chart without the MACD pane: ${perRun(candles, (m) => median(m.latencies)).range}`,
+      },
+      {
+        name: `within one frame at ${where}, beside candles only (not judged)`,
+        value: within.value,
+        unit: '%',
+        baseline: perRun(candles, (m) => withinFrame(m.latencies)).value,
+        note: `a bare chart without the MACD pane: ${perRun(candles, (m) => withinFrame(m.latencies)).range}`,
       },
       {
         name: `the same in the first ${WARM_SECONDS} s of ticks (not judged)`,
