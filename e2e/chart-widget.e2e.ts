@@ -551,6 +551,73 @@ describe('pane objects', () => {
   });
 });
 
+describe('the top canvases on screen', () => {
+  /** A box of the widget frame's element, in the lab page's px. */
+  const box = (page: Page, selector: string) =>
+    page.evaluate((selector) => {
+      const frame = lab.widget.frame.getBoundingClientRect();
+      const r = lab.widget.frameDocument()!.querySelector(selector)!.getBoundingClientRect();
+      return { x: frame.x + r.x, y: frame.y + r.y, width: r.width, height: r.height };
+    }, selector);
+  /** What the screen shows there, as composited: a transparent canvas shows nothing, whatever it holds. */
+  const onScreen = async (page: Page, selector: string) => (await page.screenshot({ clip: await box(page, selector) })).toString('base64');
+  /** How many px of the screenshot are the colour (within 8 per channel). */
+  const colourPx = (page: Page, png: string, rgb: [number, number, number]) =>
+    page.evaluate(
+      async ([png, rgb]) => {
+        const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const g = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+        g.drawImage(image, 0, 0);
+        const data = g.getImageData(0, 0, image.width, image.height).data;
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4) if ([0, 1, 2].every((c) => Math.abs(data[i + c]! - rgb[c]!) <= 8)) count++;
+        return count;
+      },
+      [png, rgb] as const,
+    );
+  const PANE = (index: number) => `.cw-pane-row[data-pane-index="${index}"] > .cw-pane-cell`;
+  const PRICE_AXIS = '.cw-pane-row[data-pane-index="0"] > td:last-child';
+  const TIME_AXIS = '#cw-chart table tr:last-child';
+
+  it('objects on top of either pane show while they are there', async () => {
+    const page = await openLab();
+    const close = (await lastBar(page)).close;
+    const shown = async () => [await colourPx(page, await onScreen(page, PANE(0)), [0, 255, 255]) > 0, await colourPx(page, await onScreen(page, PANE(1)), [0, 255, 0]) > 0];
+    const ids = await page.evaluate((price) => [lab.widget.createObject('probe', { price, color: '#00ffff' }).id, lab.widget.createObject('probe', { pane: 1, color: '#00ff00' }).id], close);
+    await nextFrame(page);
+    const both = await shown();
+    await page.evaluate((id) => lab.widget.object(id)!.remove(), ids[1]!);
+    await nextFrame(page);
+    const priceOnly = await shown();
+    await page.evaluate((price) => lab.widget.createPriceLine(price * 1.0005, { id: 'ask', color: '#00ffff', lineWidth: 2 }), close);
+    await page.evaluate((id) => lab.widget.object(id)!.remove(), ids[0]!);
+    await nextFrame(page);
+    const lineOnly = await shown();
+    await page.evaluate(() => lab.widget.removePriceLine('ask'));
+    await nextFrame(page);
+    expect({ both, priceOnly, lineOnly, none: await shown() }).toEqual({ both: [true, true], priceOnly: [true, false], lineOnly: [true, false], none: [false, false] });
+    await page.close();
+  });
+
+  it('the crosshair and its labels show while the pointer is on a pane, and are gone after', async () => {
+    const page = await openLab();
+    const regions = [PANE(0), PANE(1), PRICE_AXIS, TIME_AXIS];
+    const screen = () => Promise.all(regions.map((r) => onScreen(page, r)));
+    await page.evaluate(() => lab.widget.addStudy({ name: 'MACD' }));
+    await nextFrame(page);
+    const before = await screen();
+    const pane = await box(page, PANE(0));
+    await page.mouse.move(pane.x + pane.width / 2, pane.y + pane.height / 2);
+    await nextFrame(page);
+    const during = await screen();
+    await page.mouse.move(1, 1);
+    await nextFrame(page);
+    const after = await screen();
+    expect(regions.map((region, i) => [region, during[i] !== before[i], after[i] === before[i]])).toEqual(regions.map((region) => [region, true, true]));
+    await page.close();
+  });
+});
+
 describe('gestures', () => {
   it('a drag of a captured object moves it, not the chart: moves once per frame, the end once, the price in its handle', async () => {
     const page = await openLab();

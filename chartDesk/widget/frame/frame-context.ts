@@ -10,6 +10,7 @@ import type { LayoutEntries } from './layout-entries.ts';
 import type { FrameObjects } from './objects.ts';
 import type { PaintQueue } from './paint-queue.ts';
 import type { Panes } from './panes.ts';
+import type { TopLayers } from './top-layers.ts';
 
 /** What every object kind's frame module is given: the chart and the frame's shared services. */
 export interface FrameContext {
@@ -20,6 +21,8 @@ export interface FrameContext {
   /** The raw loaded bars and their changes. */
   readonly bars: BarFeed;
   readonly panes: Panes;
+  /** Where objects drawn above the bars attach: it shows a pane's top canvas while they are there. */
+  readonly topLayers: TopLayers;
   readonly gestures: PointerRouter;
   readonly paints: PaintQueue;
   readonly objects: FrameObjects<FrameContext>;

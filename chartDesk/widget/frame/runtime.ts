@@ -19,6 +19,7 @@ import { LayoutEntries } from './layout-entries.ts';
 import { FrameObjects, type ObjectKindModule } from './objects.ts';
 import { LatestPerFrame, PaintQueue, windowClock } from './paint-queue.ts';
 import { Panes } from './panes.ts';
+import { TopLayers } from './top-layers.ts';
 import { priceLineKind } from './price-lines/price-line-kind.ts';
 import { DrawingControl } from './drawings/drawing-control.ts';
 import { executionMarkKind } from './drawings/execution-mark-kind.ts';
@@ -87,6 +88,7 @@ export function startRuntime(
   let destroyed = false;
   const perFrame = new LatestPerFrame(paints);
   const panes = new Panes(view.chart, frameDoc.chartElement);
+  const topLayers = new TopLayers(view.chart, frameDoc.chartElement, panes);
   const gestures = new PointerRouter(frameDoc.chartElement, panes, (on) => view.setLibraryGestures(on));
 
   const scheduleAutoSave = () => {
@@ -105,6 +107,7 @@ export function startRuntime(
     chart: view.chart,
     view,
     panes,
+    topLayers,
     gestures,
     paints,
     // Made just below, with this context; read only once kinds run.
@@ -294,6 +297,7 @@ export function startRuntime(
       loads.destroy();
       objects.destroy();
       gestures.destroy();
+      topLayers.destroy();
       panes.destroy();
       view.chart.timeScale().unsubscribeVisibleLogicalRangeChange(onLogicalRange);
       view.chart.timeScale().unsubscribeSizeChange(onSize);

@@ -25,7 +25,7 @@ class Probe implements IPanePrimitive<Time> {
   private requestUpdate: (() => void) | null = null;
   private readonly views: readonly IPanePrimitivePaneView[];
   private readonly series: ISeriesApi<'Line'> | null = null;
-  private readonly paneIndex: number;
+  private readonly paneIndex: 0 | 1;
   private readonly removeTester: () => void;
 
   constructor(
@@ -37,9 +37,11 @@ class Probe implements IPanePrimitive<Time> {
     this.paneIndex = state.pane === 1 ? 1 : 0;
     const renderer: IPrimitivePaneRenderer = { draw: (target) => target.useBitmapCoordinateSpace(({ context: g, bitmapSize, verticalPixelRatio }) => this.draw(g, bitmapSize, verticalPixelRatio)) };
     this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
-    const pane = this.paneIndex === 1 ? context.panes.sub() : context.panes.main();
-    if (this.paneIndex === 1) this.series = context.chart.addSeries(LineSeries, { lastValueVisible: false, priceLineVisible: false }, 1);
-    pane.attachPrimitive(this);
+    if (this.paneIndex === 1) {
+      context.panes.sub();
+      this.series = context.chart.addSeries(LineSeries, { lastValueVisible: false, priceLineVisible: false }, 1);
+    }
+    context.topLayers.attach(this, this.paneIndex);
     this.removeTester = context.gestures.add({
       priority: HIT_PRIORITY.drawing,
       hit: (point) => {
@@ -88,7 +90,7 @@ class Probe implements IPanePrimitive<Time> {
 
   remove(): void {
     this.removeTester();
-    this.context.chart.panes()[this.paneIndex]?.detachPrimitive(this);
+    this.context.topLayers.detach(this);
     if (this.series) this.context.chart.removeSeries(this.series);
   }
 }

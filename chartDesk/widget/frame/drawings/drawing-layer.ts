@@ -39,7 +39,7 @@ export class DrawingLayer extends PaneDrawing {
     super();
     this.shapes = context.shapes.all();
     this.toolbar = new DrawingToolbar(context.doc, () => this.removeSelected());
-    context.panes.main().attachPrimitive(this);
+    context.topLayers.attach(this);
     this.teardowns.push(
       context.gestures.add({ priority: HIT_PRIORITY.drawing, hit: (point) => this.hit(point) }),
       context.drawings.on((change) => {
@@ -402,7 +402,7 @@ export class DrawingLayer extends PaneDrawing {
   destroy(): void {
     for (const teardown of this.teardowns.splice(0)) teardown();
     this.toolbar.destroy();
-    this.context.panes.main().detachPrimitive(this);
+    this.context.topLayers.detach(this);
   }
 }
 

@@ -7,7 +7,7 @@ import { executionMarkKind } from './execution-mark-kind.ts';
 function mark(text: string) {
   let fontSize = 11;
   const context = {
-    panes: { main: () => ({ attachPrimitive: vi.fn(), detachPrimitive: vi.fn() }) },
+    topLayers: { attach: vi.fn(), detach: vi.fn() },
     view: { anyTimeToX: () => 100, priceToY: () => 50 },
     look: () => ({ scaleFontSize: fontSize }),
     font: (size: number) => `${size}px sans-serif`,

@@ -18,7 +18,7 @@ class ExecutionMark extends PaneDrawing implements FrameObject {
   ) {
     super();
     this.state = { ...(state as ExecutionMarkState) };
-    context.panes.main().attachPrimitive(this);
+    context.topLayers.attach(this);
   }
 
   protected paint(g: CanvasRenderingContext2D, { width: paneWidth }: { width: number }): void {
@@ -58,7 +58,7 @@ class ExecutionMark extends PaneDrawing implements FrameObject {
   }
 
   remove(): void {
-    this.context.panes.main().detachPrimitive(this);
+    this.context.topLayers.detach(this);
   }
 }
 

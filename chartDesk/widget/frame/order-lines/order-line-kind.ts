@@ -25,7 +25,7 @@ class OrderLine extends PanePrimitive implements FrameObject {
     super();
     this.state = { ...ORDER_LINE_DEFAULTS, ...(state as Partial<OrderLineState>), price: Number(state.price) };
     lines.add(this);
-    context.panes.main().attachPrimitive(this);
+    context.topLayers.attach(this);
   }
 
   font(): string {
@@ -82,7 +82,7 @@ class OrderLine extends PanePrimitive implements FrameObject {
 
   remove(): void {
     this.lines.delete(this);
-    this.context.panes.main().detachPrimitive(this);
+    this.context.topLayers.detach(this);
   }
 }
 

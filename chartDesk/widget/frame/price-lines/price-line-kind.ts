@@ -25,7 +25,7 @@ class PriceLine extends PanePrimitive implements FrameObject {
     super();
     this.state = { ...(state as PriceLineState) };
     lines.add(this);
-    context.panes.main().attachPrimitive(this);
+    context.topLayers.attach(this);
     this.removeLabel = context.view.axisLabels.add({
       y: () => (this.state.axisLabelVisible === false ? null : this.y()),
       text: () => this.context.view.formatPrice(this.state.price),
@@ -60,7 +60,7 @@ class PriceLine extends PanePrimitive implements FrameObject {
   remove(): void {
     this.removeLabel();
     this.lines.delete(this);
-    this.context.panes.main().detachPrimitive(this);
+    this.context.topLayers.detach(this);
   }
 }
 
