@@ -5,9 +5,9 @@ import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmar
 
 // Live ticks on the chart page, pushed through the iOS bridge as the app pushes them into its web
 // view (the page is the top document, as on the phone), beside a bare lightweight-charts page that
-// draws what the chart page shows at start (candles and the MACD pane) and folds the same ticks
-// into them itself: how late each tick reaches the screen, how many frames drop, and what the
-// ticks cost the main thread. A bare page of candles only is printed beside it.
+// folds the same ticks into its last candle itself: how late each tick reaches the screen, how
+// many frames drop, and what the ticks cost the main thread. A second bare page, printed beside,
+// draws what the chart page shows at start (candles and the MACD pane) the library's plain way.
 
 const RATE = 100;
 /**
@@ -255,8 +255,8 @@ async function chartPage(origin: string, condition: Condition, flatOut: boolean)
   }
 }
 
-/** The bare pages: lightweight-charts alone with what the chart page shows at start (judged), or with candles only. */
-type BareLab = 'bare-ticks-macd' | 'bare-ticks';
+/** The bare pages: lightweight-charts alone with candles (judged), or with what the chart page shows at start. */
+type BareLab = 'bare-ticks' | 'bare-ticks-macd';
 
 async function barePage(origin: string, condition: Condition, flatOut: boolean, lab: BareLab): Promise<Measured> {
   const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr });
@@ -272,18 +272,18 @@ async function barePage(origin: string, condition: Condition, flatOut: boolean, 
 
 interface ConditionRuns {
   chart: Measured[];
-  /** The judged baseline: the same display as the chart page's. */
+  /** The judged baseline: candles only. */
   bare: Measured[];
-  /** Candles only, printed beside (DPR 3 only). */
-  candles: Measured[];
+  /** The chart page's display at start, printed beside (DPR 3 only). */
+  sameDisplay: Measured[];
 }
 
 /** The cold runs of one condition, the pages in turn. */
 async function conditionRuns(origin: string, condition: Condition, flatOut: boolean): Promise<ConditionRuns> {
-  const runs: ConditionRuns = { chart: [], bare: [], candles: [] };
+  const runs: ConditionRuns = { chart: [], bare: [], sameDisplay: [] };
   for (let i = 0; i < (condition.dpr === 1 ? PRINTED_RUNS : RUNS); i++) {
-    runs.bare.push(await barePage(origin, condition, flatOut && i === 0, 'bare-ticks-macd'));
-    if (condition.dpr !== 1) runs.candles.push(await barePage(origin, condition, false, 'bare-ticks'));
+    runs.bare.push(await barePage(origin, condition, flatOut && i === 0, 'bare-ticks'));
+    if (condition.dpr !== 1) runs.sameDisplay.push(await barePage(origin, condition, false, 'bare-ticks-macd'));
     runs.chart.push(await chartPage(origin, condition, flatOut && i === 0));
   }
   return runs;
@@ -308,7 +308,7 @@ const chartTicks: Benchmark = async ({ origins }) => {
   const rows: BenchRow[] = [];
   const runsNote = `median of ${RUNS} runs of ${SECONDS} s after ${WARM_SECONDS} s of ticks`;
   for (const cpu of [1, 4]) {
-    const { chart, bare, candles } = await conditionRuns(origins.zr!, { cpu, dpr: 3 }, cpu === 1);
+    const { chart, bare, sameDisplay } = await conditionRuns(origins.zr!, { cpu, dpr: 3 }, cpu === 1);
     const where = `${RATE}/s, ${cpu}x CPU`;
     const latency = perRun(chart, (m) => median(m.latencies));
     const bareLatency = perRun(bare, (m) => median(m.latencies));
@@ -334,18 +334,18 @@ const chartTicks: Benchmark = async ({ origins }) => {
         note: `${runsNote}: ${within.range}, bare ${bareWithin.range}`,
       },
       {
-        name: `tick to paint at ${where}, beside candles only (not judged)`,
+        name: `tick to paint at ${where}, beside the same display (not judged)`,
         value: latency.value,
         unit: 'ms',
-        baseline: perRun(candles, (m) => median(m.latencies)).value,
-        note: `a bare chart without the MACD pane: ${perRun(candles, (m) => median(m.latencies)).range}`,
+        baseline: perRun(sameDisplay, (m) => median(m.latencies)).value,
+        note: `a bare chart with the MACD pane: ${perRun(sameDisplay, (m) => median(m.latencies)).range}`,
       },
       {
-        name: `within one frame at ${where}, beside candles only (not judged)`,
+        name: `within one frame at ${where}, beside the same display (not judged)`,
         value: within.value,
         unit: '%',
-        baseline: perRun(candles, (m) => withinFrame(m.latencies)).value,
-        note: `a bare chart without the MACD pane: ${perRun(candles, (m) => withinFrame(m.latencies)).range}`,
+        baseline: perRun(sameDisplay, (m) => withinFrame(m.latencies)).value,
+        note: `a bare chart with the MACD pane: ${perRun(sameDisplay, (m) => withinFrame(m.latencies)).range}`,
       },
       {
         name: `the same in the first ${WARM_SECONDS} s of ticks (not judged)`,

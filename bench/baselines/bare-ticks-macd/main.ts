@@ -1,8 +1,8 @@
 import { CandlestickSeries, HistogramSeries, LineSeries, createChart, type UTCTimestamp } from 'lightweight-charts';
 
-// The tick benchmark's judged baseline: lightweight-charts alone drawing what the chart page shows
-// at start, 350 one-minute candles and a MACD (12, 26, 9) pane below them (histogram and two
-// lines). Each tick is folded into the last candle and the last MACD values and handed to
+// The tick benchmark's second baseline, printed: lightweight-charts alone drawing what the chart
+// page shows at start, 350 one-minute candles and a MACD (12, 26, 9) pane below them (histogram
+// and two lines). Each tick is folded into the last candle and the last MACD values and handed to
 // `update` of the four series, nothing else.
 const chart = createChart(document.getElementById('chart')!, { autoSize: true });
 const candles = chart.addSeries(CandlestickSeries);
