@@ -6,8 +6,8 @@ import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmar
 // Live ticks on the chart page, pushed through the iOS bridge as the app pushes them into its web
 // view (the page is the top document, as on the phone), beside a bare lightweight-charts page that
 // folds the same ticks into its last candle itself: how late each tick reaches the screen, how
-// many frames drop, and what the ticks cost the main thread. A second bare page, printed beside,
-// draws what the chart page shows at start (candles and the MACD pane) the library's plain way.
+// many frames drop, and what the ticks cost the main thread. The same bare page with the MACD pane
+// the chart page shows at start, drawn the library's plain way, is printed beside.
 
 const RATE = 100;
 /**
@@ -255,14 +255,12 @@ async function chartPage(origin: string, condition: Condition, flatOut: boolean)
   }
 }
 
-/** The bare pages: lightweight-charts alone with candles (judged), or with what the chart page shows at start. */
-type BareLab = 'bare-ticks' | 'bare-ticks-macd';
-
-async function barePage(origin: string, condition: Condition, flatOut: boolean, lab: BareLab): Promise<Measured> {
+/** The bare page: lightweight-charts alone with candles (judged), or with what the chart page shows at start (`?macd`). */
+async function barePage(origin: string, condition: Condition, flatOut: boolean, query: '' | '?macd'): Promise<Measured> {
   const { page, cdp, dispose } = await coldPage(condition.cpu, { dpr: condition.dpr });
   try {
     for (const script of [NAME_HELPER, timeAnimationFrames]) await page.context().addInitScript(script);
-    await page.goto(`${origin}/labs/${lab}/index.html`);
+    await page.goto(`${origin}/labs/bare-ticks/index.html${query}`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
     return await measure({ page, cdp, send: 'window.benchTick(tick)', lastClose: () => page.evaluate(() => window.benchLastClose()), handlerTimed: false }, flatOut);
   } finally {
@@ -282,8 +280,8 @@ interface ConditionRuns {
 async function conditionRuns(origin: string, condition: Condition, flatOut: boolean): Promise<ConditionRuns> {
   const runs: ConditionRuns = { chart: [], bare: [], sameDisplay: [] };
   for (let i = 0; i < (condition.dpr === 1 ? PRINTED_RUNS : RUNS); i++) {
-    runs.bare.push(await barePage(origin, condition, flatOut && i === 0, 'bare-ticks'));
-    if (condition.dpr !== 1) runs.sameDisplay.push(await barePage(origin, condition, false, 'bare-ticks-macd'));
+    runs.bare.push(await barePage(origin, condition, flatOut && i === 0, ''));
+    if (condition.dpr !== 1) runs.sameDisplay.push(await barePage(origin, condition, false, '?macd'));
     runs.chart.push(await chartPage(origin, condition, flatOut && i === 0));
   }
   return runs;

@@ -19,11 +19,8 @@ for (const edition of ['zr', 'kq'] as const) {
 }
 await buildComponentLab(out('.'));
 await buildWidgetLab(out('labs/widget'));
-// The tick benchmark's bare baselines: lightweight-charts alone, fed the same ticks; candles only
-// (also the drawing benchmark's panned chart), and candles with the MACD pane the chart page shows.
-for (const name of ['bare-ticks', 'bare-ticks-macd']) {
-  await build({ configFile: false, root: resolve(import.meta.dirname, '..', `bench/baselines/${name}`), base: './', logLevel: 'warn', build: { outDir: out(`labs/${name}`), emptyOutDir: true } });
-}
+// The tick benchmark's bare baseline: lightweight-charts alone, fed the same ticks (with `?macd` also the MACD pane).
+await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-ticks'), base: './', logLevel: 'warn', build: { outDir: out('labs/bare-ticks'), emptyOutDir: true } });
 // The feature start-up benchmark's bare baseline: a Vue app alone.
 // The Vue plugin sets the framework's build flags as for any app of single-file components.
 await build({ configFile: false, root: resolve(import.meta.dirname, '..', 'bench/baselines/bare-vue'), base: './', logLevel: 'warn', plugins: [vue()], build: { outDir: out('labs/bare-vue'), emptyOutDir: true } });

@@ -37,11 +37,9 @@ class Probe implements IPanePrimitive<Time> {
     this.paneIndex = state.pane === 1 ? 1 : 0;
     const renderer: IPrimitivePaneRenderer = { draw: (target) => target.useBitmapCoordinateSpace(({ context: g, bitmapSize, verticalPixelRatio }) => this.draw(g, bitmapSize, verticalPixelRatio)) };
     this.views = [{ renderer: () => renderer, zOrder: () => 'top' }];
-    if (this.paneIndex === 1) {
-      context.panes.sub();
-      this.series = context.chart.addSeries(LineSeries, { lastValueVisible: false, priceLineVisible: false }, 1);
-    }
+    // Attached first: that creates the pane below, preserved, for the series.
     context.topLayers.attach(this, this.paneIndex);
+    if (this.paneIndex === 1) this.series = context.chart.addSeries(LineSeries, { lastValueVisible: false, priceLineVisible: false }, 1);
     this.removeTester = context.gestures.add({
       priority: HIT_PRIORITY.drawing,
       hit: (point) => {
