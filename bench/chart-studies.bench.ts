@@ -7,9 +7,13 @@ import { coldPage, median, type Benchmark, type BenchRow } from './support.ts';
 const BARS = 2000;
 const TICKS = 150;
 const RATE = 100;
+const WARM_SECONDS = 2;
 const PACED_SECONDS = 3;
 const FRAME_MS = 1000 / 60;
+/** Cold runs pooled for the per-tick rows (150 ticks each). */
 const RUNS = 3;
+/** Cold runs whose median is the longest frame: a maximum over one run's frames swings from run to run. */
+const PACED_RUNS = 15;
 
 const STUDIES = [
   { name: 'Moving Average', inputs: { length: 5, smoothingLength: 0 } },
@@ -77,16 +81,19 @@ function tickCosts(page: Page): Promise<number[]> {
   }, TICKS);
 }
 
-/** Ticks at `RATE` a second: the most frame-callback work that fell into one 60 Hz slot, ms. */
+/**
+ * Ticks at `RATE` a second: the most frame-callback work that fell into one 60 Hz slot, ms. The
+ * first `WARM_SECONDS` are not judged: the engine compiles the tick path for speed only once it has
+ * run a while, and a live chart streams for minutes.
+ */
 function pacedLongestFrame(page: Page): Promise<number> {
   return page.evaluate(
-    async ({ rate, seconds, frameMs }) => {
+    async ({ rate, warm, seconds, frameMs }) => {
       const lab = (window as unknown as { lab: { widget: any; feed: { push(bar: object): void } } }).lab;
       const frameWindow = lab.widget.frame.contentWindow as Window & { __frames: [number, number][] };
-      frameWindow.__frames = [];
       const work: [number, number][] = [];
       let last = lab.widget.exportBars().at(-1);
-      const began = performance.now();
+      const began = performance.now() + warm * 1000;
       await new Promise<void>((resolve) => {
         const timer = setInterval(() => {
           const close = last.close + (Math.random() - 0.5) * 0.0004;
@@ -95,29 +102,29 @@ function pacedLongestFrame(page: Page): Promise<number> {
           lab.feed.push(last);
           work.push([start, performance.now() - start]);
         }, 1000 / rate);
-        setTimeout(() => (clearInterval(timer), resolve()), seconds * 1000);
+        setTimeout(() => (clearInterval(timer), resolve()), (warm + seconds) * 1000);
       });
       const slots = new Map<number, number>();
-      for (const [start, spent] of [...work, ...frameWindow.__frames.filter(([s]) => s >= began)]) {
+      for (const [start, spent] of [...work, ...frameWindow.__frames].filter(([s]) => s >= began)) {
         const slot = Math.floor((start - began) / frameMs);
         slots.set(slot, (slots.get(slot) ?? 0) + spent);
       }
       return Math.max(0, ...slots.values());
     },
-    { rate: RATE, seconds: PACED_SECONDS, frameMs: FRAME_MS },
+    { rate: RATE, warm: WARM_SECONDS, seconds: PACED_SECONDS, frameMs: FRAME_MS },
   );
 }
 
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
 
-async function measure(origin: string, cpuRate: number, withStudies: boolean) {
+async function measure(origin: string, cpuRate: number, withStudies: boolean, parts: { ticks: boolean; paced: boolean }) {
   const { page, dispose } = await coldPage(cpuRate);
   try {
     // tsx keeps function names with a helper the browser lacks.
     await page.context().addInitScript('window.__name = (f) => f;');
     await openLab(page, origin, withStudies);
-    const costs = await tickCosts(page);
-    const longest = cpuRate > 1 ? await pacedLongestFrame(page) : 0;
+    const costs = parts.ticks ? await tickCosts(page) : [];
+    const longest = parts.paced ? await pacedLongestFrame(page) : 0;
     return { costs, longest };
   } finally {
     await dispose();
@@ -130,19 +137,20 @@ const chartStudies: Benchmark = async ({ origins }) => {
     const studies: number[] = [];
     const bare: number[] = [];
     const longest: number[] = [];
+    const paced = cpuRate > 1;
     // Interleaved, so machine drift hits both alike.
-    for (let run = 0; run < RUNS; run++) {
-      const withStudies = await measure(origins.zr!, cpuRate, true);
-      const without = await measure(origins.zr!, cpuRate, false);
+    for (let run = 0; run < (paced ? PACED_RUNS : RUNS); run++) {
+      const ticks = run < RUNS;
+      const withStudies = await measure(origins.zr!, cpuRate, true, { ticks, paced });
+      if (ticks) bare.push(...(await measure(origins.zr!, cpuRate, false, { ticks, paced: false })).costs);
       studies.push(...withStudies.costs);
-      bare.push(...without.costs);
-      longest.push(withStudies.longest);
+      if (paced) longest.push(withStudies.longest);
     }
     rows.push(
       { name: `tick with MA×3, BOLL, MACD, KDJ on ${BARS} bars, ${cpuRate}x (median)`, value: median(studies), unit: 'ms', baseline: median(bare) },
       { name: `the same, ${cpuRate}x (p95)`, value: p95(studies), unit: 'ms', baseline: p95(bare) },
     );
-    if (cpuRate > 1) rows.push({ name: `longest frame at ${RATE} ticks/s with the studies, ${cpuRate}x`, value: median(longest), unit: 'ms', budget: FRAME_MS });
+    if (paced) rows.push({ name: `longest frame at ${RATE} ticks/s with the studies, ${cpuRate}x`, value: median(longest), unit: 'ms', budget: FRAME_MS, note: `median of ${PACED_RUNS}, ${Math.min(...longest).toFixed(1)}-${Math.max(...longest).toFixed(1)} ms` });
   }
   return rows;
 };
