@@ -4,7 +4,7 @@ import { coldPage, gzipBytes, kb, median, spreadNote, type Benchmark, type Bench
 // The strategy chart page: the script it adds to the 404 page's, the chart package's chunk, and
 // the first return chart painted after its reply, beside a bare echarts page drawing the same bars.
 
-const RUNS = 7;
+const RUNS = 15;
 const CPU_RATE = 4;
 const EXTRA_SCRIPT_BUDGET = 240 * 1024;
 const CHART_CHUNK_BUDGET = 220 * 1024;
