@@ -1,5 +1,5 @@
 import type { CDPSession, Frame, Page } from 'playwright-core';
-import { coldPage, median, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, median, spreadNote, type Benchmark, type BenchRow } from './support.ts';
 
 // A 2 s touch drag of a drawing on the chart page in the shell, with 19 layouts stored for the
 // login, at 4x CPU and DPR 1, beside a 2 s touch pan of a bare lightweight-charts page. Each
@@ -140,7 +140,6 @@ const chartDrawings: Benchmark = async ({ origins }) => {
     bares.push(await barePage(origins.zr!));
   }
   const of = <T>(runs: T[], pick: (run: T) => number) => median(runs.map(pick));
-  const spread = (values: number[]) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)} ms`;
   const rows: BenchRow[] = [
     {
       name: `longest frame's work, 2 s drag of a drawing (${CPU_RATE}x)`,
@@ -148,7 +147,7 @@ const chartDrawings: Benchmark = async ({ origins }) => {
       unit: 'ms',
       baseline: of(bares, (b) => b.longestFrameMs),
       budget: 16.7,
-      note: `median of ${RUNS}, ${spread(charts.map((c) => c.longestFrameMs))}; baseline: a bare chart panned`,
+      note: `median of ${RUNS}, ${spreadNote(charts.map((c) => c.longestFrameMs), 1)}; baseline: a bare chart panned`,
     },
     {
       name: `end of the drag with its save, 19 layouts (${CPU_RATE}x)`,

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { busyMs, coldPage, frameWork, median, timeAnimationFrames, type Benchmark, type BenchRow, type FrameCallback } from './support.ts';
+import { busyMs, coldPage, frameWork, median, spreadNote, timeAnimationFrames, type Benchmark, type BenchRow, type FrameCallback } from './support.ts';
 
 // A touch drag of an order line in the widget lab at 4x CPU, beside a touch pan of the same chart,
 // both at DPR 1 (see coldPage).
@@ -118,7 +118,6 @@ const orderDrag: Benchmark = async ({ origins }) => {
     pans.push(await measure(origins.zr!, 'pan'));
   }
   const of = (runs: Measured[], key: keyof Measured) => median(runs.map((r) => r[key]));
-  const spread = (runs: Measured[], key: keyof Measured) => `min ${Math.min(...runs.map((r) => r[key])).toFixed(1)}, max ${Math.max(...runs.map((r) => r[key])).toFixed(1)}`;
   return [
     {
       name: `order-line drag at ${MOVES_PER_SECOND} moves/s, ${CPU_RATE}x CPU: longest frame`,
@@ -126,7 +125,7 @@ const orderDrag: Benchmark = async ({ origins }) => {
       unit: 'ms',
       baseline: of(pans, 'longestFrameMs'),
       budget: 16.7,
-      note: `median of ${RUNS}, ${spread(drags, 'longestFrameMs')}; baseline: a pan of the same chart`,
+      note: `median of ${RUNS}, ${spreadNote(drags.map((d) => d.longestFrameMs), 1)}; baseline: a pan of the same chart`,
     },
     { name: 'order-line drag: main thread busy', value: of(drags, 'busyPercent'), unit: '%', baseline: of(pans, 'busyPercent') },
     { name: 'order-line drag: "moving" notices', value: of(drags, 'movingPerSecond'), unit: '/s', note: 'at most one per frame' },

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { coldPage, median, type Benchmark, type BenchRow } from './support.ts';
+import { coldPage, median, spreadNote, type Benchmark, type BenchRow } from './support.ts';
 
 // What studies cost a tick: the widget lab on 2,000 bars with MA (three), BOLL, MACD and KDJ, beside
 // the same widget without studies, interleaved in the same run, at 1x and 4x CPU.
@@ -150,7 +150,7 @@ const chartStudies: Benchmark = async ({ origins }) => {
       { name: `tick with MA×3, BOLL, MACD, KDJ on ${BARS} bars, ${cpuRate}x (median)`, value: median(studies), unit: 'ms', baseline: median(bare) },
       { name: `the same, ${cpuRate}x (p95)`, value: p95(studies), unit: 'ms', baseline: p95(bare) },
     );
-    if (paced) rows.push({ name: `longest frame at ${RATE} ticks/s with the studies, ${cpuRate}x`, value: median(longest), unit: 'ms', budget: FRAME_MS, note: `median of ${PACED_RUNS}, ${Math.min(...longest).toFixed(1)}-${Math.max(...longest).toFixed(1)} ms` });
+    if (paced) rows.push({ name: `longest frame at ${RATE} ticks/s with the studies, ${cpuRate}x`, value: median(longest), unit: 'ms', budget: FRAME_MS, note: `median of ${PACED_RUNS}, ${spreadNote(longest, 1)}` });
   }
   return rows;
 };

@@ -103,9 +103,9 @@ export function spreadOf(values: number[]): Spread {
   return { median: median(values), min: Math.min(...values), max: Math.max(...values), values };
 }
 
-/** "min 120, max 180" for a row's note. */
-export function spreadNote(values: number[]): string {
-  return `min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))}`;
+/** "min 120, max 180" for a row's note, with `digits` decimals (frame times take one). */
+export function spreadNote(values: number[], digits = 0): string {
+  return `min ${Math.min(...values).toFixed(digits)}, max ${Math.max(...values).toFixed(digits)}`;
 }
 
 /**
