@@ -57,6 +57,9 @@ describe.each<Edition>(['zr', 'kq'])('help centre, %s build', (edition) => {
     const labels = page.locator('.tab__label');
     expect(await labels.allTextContents()).toEqual(['General', 'Copiers', 'Signal Providers']);
     const shown = (index: number) => page.locator(`.tab__pane[data-index="${index}"]`);
+    // The next pane touches the viewport's edge but has not been in view: nothing is built in it yet.
+    await page.waitForTimeout(300);
+    expect(await shown(1).locator('.van-collapse-item').count()).toBe(0);
     await shown(0).locator('.van-collapse-item__title').first().click();
     await expect.poll(() => shown(0).locator('.van-collapse-item__title--expanded').count()).toBe(1);
     // A leftward swipe goes to the next tab, in right-to-left layout too.
@@ -68,7 +71,7 @@ describe.each<Edition>(['zr', 'kq'])('help centre, %s build', (edition) => {
       el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
     }, { y: box.y + 40, from: 320, to: 60 });
     await expect.poll(() => page.locator('.tab_active').textContent()).toBe('Copiers');
-    expect(await shown(1).locator('.van-collapse-item').count()).toBe(17);
+    await expect.poll(() => shown(1).locator('.van-collapse-item').count()).toBe(17);
     expect(await shown(1).locator('.van-collapse-item__title--expanded').count()).toBe(0);
     await labels.nth(0).click();
     expect(await shown(0).locator('.van-collapse-item__title--expanded').count()).toBe(0);

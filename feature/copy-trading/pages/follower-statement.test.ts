@@ -14,7 +14,7 @@ vi.mock('../../frame/toast/index.ts', () => ({ showAppToast: vi.fn() }));
 // Every pane counts as in view, so each tab's content is built.
 class PanesInView {
   constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) { this.callback([{ target, isIntersecting: true } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver); }
+  observe(target: Element) { this.callback([{ target, isIntersecting: true, intersectionRatio: 1 } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver); }
   disconnect() {}
 }
 

@@ -18,9 +18,10 @@ class HandDrivenObserver {
 class FakeObserver extends HandDrivenObserver {
   static all: FakeObserver[] = [];
   constructor(callback: IntersectionObserverCallback) { super(callback as never, FakeObserver.all); }
-  show(index: number) {
+  /** `ratio` 0 is a pane that only touches the viewport's edge, as the one beside the pane in view does. */
+  show(index: number, ratio = 0.5) {
     const target = this.observed.find((el) => (el as HTMLElement).dataset.index === String(index))!;
-    this.callback([{ target, isIntersecting: true }], this);
+    this.callback([{ target, isIntersecting: true, intersectionRatio: ratio }], this);
   }
 }
 
@@ -142,6 +143,9 @@ describe('Tab', () => {
   ])('builds the pane it opens on (%s) in its first render, each other pane once it has been in view, and keeps them', async (_name, active, opened) => {
     const w = strip({ active, animated: true });
     const loaded = () => w.findAll('.tab__pane').map((p) => p.find('.content').exists());
+    expect(loaded()).toEqual(opened);
+    FakeObserver.all[0]!.show(1, 0);
+    await w.vm.$nextTick();
     expect(loaded()).toEqual(opened);
     FakeObserver.all[0]!.show(1);
     await w.vm.$nextTick();
