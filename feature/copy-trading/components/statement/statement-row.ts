@@ -1,7 +1,7 @@
 import { h, type FunctionalComponent } from 'vue';
 import './statement.css';
 
-export interface StatementRowProps {
+interface StatementRowProps {
   label: string;
   value: string;
   /** Drawn in the emphasis colour and weight; default false. */
