@@ -378,7 +378,7 @@ describe('price lines', () => {
         lab.widget.priceLine('ask')?.set(price, { color: '#ff00ff', lineWidth: 1, lineStyle: style, title: 'Ask', axisLabelVisible: false }) ||
           lab.widget.createPriceLine(price, { id: 'ask', color: '#ff00ff', lineWidth: 1, lineStyle: style, title: 'Ask', axisLabelVisible: false });
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        const canvas = lab.widget.frameDocument()!.querySelectorAll<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas')[1]!;
+        const canvas = lab.widget.frameDocument()!.querySelector<HTMLCanvasElement>('.cw-pane-row[data-pane-index="0"] .cw-pane-cell canvas.cw-top-picture')!;
         const context = canvas.getContext('2d')!;
         // The line's top row, where a column left of the title crosses it (a dash starts at each 6th px).
         const column = context.getImageData(0, 0, 1, canvas.height).data;
@@ -596,6 +596,35 @@ describe('the top canvases on screen', () => {
     await page.evaluate(() => lab.widget.removePriceLine('ask'));
     await nextFrame(page);
     expect({ both, priceOnly, lineOnly, none: await shown() }).toEqual({ both: [true, true], priceOnly: [true, false], lineOnly: [true, false], none: [false, false] });
+    await page.close();
+  });
+
+  it('objects on top are drawn again only when their picture changes, not with every bar', async () => {
+    const page = await openLab();
+    const bar = await lastBar(page);
+    const id = await page.evaluate((price) => lab.widget.createObject('probe', { price, color: '#00ffff' }).id, bar.close);
+    await nextFrame(page);
+    // Counts the clears of the objects' own canvas: one per drawing of their picture.
+    await page.evaluate(() => {
+      const w = lab.widget.frameDocument()!.defaultView as Window & typeof globalThis & { pictureDraws: number };
+      const clear = w.CanvasRenderingContext2D.prototype.clearRect;
+      w.pictureDraws = 0;
+      w.CanvasRenderingContext2D.prototype.clearRect = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof clear>) {
+        if (this.canvas.classList.contains('cw-top-picture')) w.pictureDraws++;
+        return clear.apply(this, args);
+      };
+    });
+    const draws = () => page.evaluate(() => (lab.widget.frameDocument()!.defaultView as unknown as { pictureDraws: number }).pictureDraws);
+    // Closes within the bar's range: the scale holds still, so the object stays where it is.
+    for (const share of [0.2, 0.8, 0.4, 0.6]) {
+      await page.evaluate(([b, close]) => lab.feed.push({ ...b, close }), [bar, bar.low + (bar.high - bar.low) * share] as const);
+      await nextFrame(page);
+    }
+    const still = await draws();
+    const drawnBars = (await lastBar(page)).close;
+    await page.evaluate(([id, price]) => lab.widget.object(id)!.update({ price }), [id, bar.close * 1.0005] as const);
+    await nextFrame(page);
+    expect({ still, moved: await draws(), drawnBars }).toEqual({ still: 0, moved: 1, drawnBars: bar.low + (bar.high - bar.low) * 0.6 });
     await page.close();
   });
 
