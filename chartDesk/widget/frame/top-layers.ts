@@ -5,10 +5,10 @@ import { TopPicture } from './top-picture.ts';
 /** On the chart element while the crosshair is shown: the library's top canvases are shown. */
 export const CROSSHAIR_SHOWN_CLASS = 'cw-crosshair-shown';
 
-/** A view of an object whose renderer draws into its pane's picture. */
+/** A top view of an object, whose renderer draws into its pane's picture. */
 function onPicture(view: IPanePrimitivePaneView, picture: TopPicture): IPanePrimitivePaneView {
   return {
-    zOrder: () => view.zOrder?.() ?? 'normal',
+    zOrder: () => 'top',
     renderer: () => {
       const renderer = view.renderer();
       if (!renderer) return null;
