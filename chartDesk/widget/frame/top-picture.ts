@@ -1,8 +1,8 @@
 import { CanvasRenderingTarget2D, type Size } from 'fancy-canvas';
 import type { DrawTarget } from './pane-primitive.ts';
 
-/** On the canvas of a pane's picture. */
-export const TOP_PICTURE_CLASS = 'cw-top-picture';
+/** On the canvas of a pane's picture (the frame's style leaves it shown). */
+const TOP_PICTURE_CLASS = 'cw-top-picture';
 
 /** A call on the context (`name`, `args`) or a property set (`set` true, `args[0]` the value). */
 interface Op {
